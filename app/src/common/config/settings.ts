@@ -1,0 +1,57 @@
+import * as z from 'zod/mini';
+import type { PushOptions } from '../../platform/push/types';
+import { settingsSchema, type RawSettings } from './settingsSchema';
+
+export interface Settings {
+  /** Backend base address: scheme and host, no trailing slash. */
+  apiBaseUrl: string;
+  pushRelayUrl: string;
+  pushOptions: PushOptions;
+  placeSearchUrl: string;
+  tileUrl: string;
+  defaultDeliveryPoint: { latitude: number; longitude: number };
+  mailDomainSuffix: string;
+  support: {
+    phone: string;
+    email: string;
+    officeAddress: string;
+    officeMapUrl: string;
+    socialPageUrl: string;
+  };
+}
+
+/** Checks the deployment settings; a bad value stops the start with a message naming it. */
+export function parseSettings(env: Record<string, unknown>, origin: string): Settings {
+  const parsed = settingsSchema.safeParse(env);
+  if (!parsed.success)
+    throw new Error(`Invalid deployment settings:\n${z.prettifyError(parsed.error)}`);
+  const raw: RawSettings = parsed.data;
+  const apiBaseUrl = raw.VITE_API_BASE_URL ?? origin;
+  return {
+    apiBaseUrl,
+    pushRelayUrl: raw.VITE_PUSH_RELAY_URL ?? apiBaseUrl,
+    pushOptions: {
+      apiKey: raw.VITE_PUSH_API_KEY,
+      appId: raw.VITE_PUSH_APP_ID,
+      messagingSenderId: raw.VITE_PUSH_SENDER_ID,
+      projectId: raw.VITE_PUSH_PROJECT_ID,
+      storageBucket: raw.VITE_PUSH_STORAGE_BUCKET,
+    },
+    placeSearchUrl: raw.VITE_PLACE_SEARCH_URL ?? `${apiBaseUrl}/geo`,
+    tileUrl: raw.VITE_TILE_URL ?? `${apiBaseUrl}/tiles/{z}/{x}/{y}.svg`,
+    defaultDeliveryPoint: {
+      latitude: raw.VITE_DEFAULT_LATITUDE,
+      longitude: raw.VITE_DEFAULT_LONGITUDE,
+    },
+    mailDomainSuffix: raw.VITE_MAIL_DOMAIN_SUFFIX,
+    support: {
+      phone: raw.VITE_SUPPORT_PHONE,
+      email: raw.VITE_SUPPORT_EMAIL,
+      officeAddress: raw.VITE_OFFICE_ADDRESS,
+      officeMapUrl: raw.VITE_OFFICE_MAP_URL,
+      socialPageUrl: raw.VITE_SOCIAL_PAGE_URL,
+    },
+  };
+}
+
+export const settings: Settings = parseSettings(import.meta.env, globalThis.location?.origin ?? '');

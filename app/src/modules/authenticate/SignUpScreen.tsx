@@ -1,0 +1,6 @@
+import Typography from '@mui/material/Typography';
+
+// Stand-in until the account screens are built.
+export default function SignUpScreen() {
+  return <Typography sx={{ p: 2 }}>SignUpScreen</Typography>;
+}

@@ -1,0 +1,6 @@
+import Typography from '@mui/material/Typography';
+
+// Stand-in until the start-flow screens are built.
+export default function StatusScreen() {
+  return <Typography sx={{ p: 2 }}>StatusScreen</Typography>;
+}

@@ -1,0 +1,4 @@
+export * from './types';
+export { createHttpClient } from './fetchClient';
+export { encodeJson, formatDouble, jsonDouble } from './jsonEncode';
+export { encodePathSegment } from './pathSegment';

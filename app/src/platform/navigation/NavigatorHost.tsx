@@ -1,0 +1,94 @@
+import Snackbar from '@mui/material/Snackbar';
+import { startTransition, useEffect, useState, type CSSProperties } from 'react';
+import { bindBrowserBack } from './browserBack';
+import { RouteContext, NavigatorContext } from './context';
+import type { Entry, Navigator } from './types';
+
+const pageStyle: CSSProperties = {
+  position: 'fixed',
+  inset: 0,
+  overflow: 'auto',
+  background: '#fff',
+};
+const enterAnimation = 'nav-page-enter 300ms cubic-bezier(0.4, 0, 0.2, 1)';
+const keyframes = `@keyframes nav-page-enter { from { opacity: 0; transform: translateY(4%); } }
+@media (prefers-reduced-motion: reduce) { [data-nav-page] { animation: none !important; } }`;
+
+function useStack(navigator: Navigator) {
+  const [snapshot, setSnapshot] = useState(() => ({
+    entries: navigator.entries(),
+    snackBar: navigator.snackBar(),
+  }));
+  useEffect(() => {
+    const update = () =>
+      // A transition keeps the current pages on screen while a lazily loaded page arrives.
+      startTransition(() =>
+        setSnapshot({ entries: navigator.entries(), snackBar: navigator.snackBar() }),
+      );
+    update();
+    return navigator.subscribe(update);
+  }, [navigator]);
+  return snapshot;
+}
+
+function EntryView({
+  entry,
+  navigator,
+  hidden,
+  first,
+}: {
+  entry: Entry;
+  navigator: Navigator;
+  hidden: boolean;
+  first: boolean;
+}) {
+  const content = (
+    <RouteContext.Provider value={{ id: entry.id, navigator }}>
+      {entry.build()}
+    </RouteContext.Provider>
+  );
+  if (entry.kind === 'dialog') return content;
+  return (
+    <section
+      data-nav-page
+      aria-hidden={hidden || undefined}
+      inert={hidden || undefined}
+      style={{
+        ...pageStyle,
+        visibility: hidden ? 'hidden' : 'visible',
+        animation: first ? undefined : enterAnimation,
+      }}
+    >
+      {content}
+    </section>
+  );
+}
+
+/** Draws every entry of the stack: pages below the top stay mounted but hidden. */
+export function NavigatorHost({ navigator }: { navigator: Navigator }) {
+  const { entries, snackBar } = useStack(navigator);
+  useEffect(() => bindBrowserBack(navigator), [navigator]);
+  const topPage = entries.findLast((entry) => entry.kind === 'page');
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <style>{keyframes}</style>
+      {entries.map((entry, index) => (
+        <EntryView
+          key={entry.id}
+          entry={entry}
+          navigator={navigator}
+          hidden={entry.kind === 'page' && entry !== topPage}
+          first={index === 0}
+        />
+      ))}
+      <Snackbar
+        key={snackBar?.id}
+        open={snackBar !== undefined}
+        message={snackBar?.content}
+        autoHideDuration={snackBar?.durationMs ?? null}
+        onClose={(_, reason) => reason !== 'clickaway' && navigator.hideSnackBar()}
+      />
+    </NavigatorContext.Provider>
+  );
+}

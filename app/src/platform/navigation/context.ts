@@ -1,0 +1,35 @@
+import { createContext, useContext } from 'react';
+import type { Navigator } from './types';
+
+export const NavigatorContext = createContext<Navigator | null>(null);
+export const RouteContext = createContext<{ id: number; navigator: Navigator } | null>(null);
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator outside NavigatorHost');
+  return navigator;
+}
+
+export interface RouteHandle {
+  /** The entry is still on the stack (its screen has not been closed). */
+  isShown(): boolean;
+  /** No other page covers this one. */
+  isTopPage(): boolean;
+  /** Closes this entry if it is on top (a dialog closing itself). */
+  close(result?: unknown): void;
+  /** Whether the stack has an entry below to go back to. */
+  canGoBack(): boolean;
+}
+
+/** The entry this screen or dialog was opened as. */
+export function useRoute(): RouteHandle {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute outside a navigator entry');
+  const { id, navigator } = route;
+  return {
+    isShown: () => navigator.isOnStack(id),
+    isTopPage: () => navigator.isTopPage(id),
+    close: (result) => void navigator.popEntry(id, result),
+    canGoBack: () => navigator.entries()[0]?.id !== id,
+  };
+}

@@ -1,0 +1,49 @@
+// Our own navigation stack: named routes through a route generator, anonymous full-screen pages,
+// dialogs as entries of the same stack, snack-bars, and the browser's back action as pop.
+import type { ReactNode } from 'react';
+
+export type PageBuilder = () => ReactNode;
+export type RouteGenerator = (settings: { name: string }) => PageBuilder;
+
+export type EntryKind = 'page' | 'dialog';
+
+export interface Entry {
+  readonly id: number;
+  readonly kind: EntryKind;
+  readonly build: PageBuilder;
+  /** Dialogs only: whether a tap outside or the back action closes it. */
+  readonly dismissible: boolean;
+}
+
+export interface SnackBar {
+  readonly id: number;
+  readonly content: ReactNode;
+  readonly durationMs: number;
+}
+
+export interface Navigator {
+  entries(): readonly Entry[];
+  snackBar(): SnackBar | undefined;
+  subscribe(listener: () => void): () => void;
+  /** Opens a named route as the only entry of the stack. */
+  pushNamedAndRemoveAll(name: string): void;
+  /** Each push settles with the value the entry is popped with; removed entries settle with undefined. */
+  push<T = unknown>(build: PageBuilder): Promise<T | undefined>;
+  pushReplacement<T = unknown>(build: PageBuilder): Promise<T | undefined>;
+  pushAndRemoveAll<T = unknown>(build: PageBuilder): Promise<T | undefined>;
+  showDialog<T = unknown>(
+    build: PageBuilder,
+    options?: { dismissible?: boolean },
+  ): Promise<T | undefined>;
+  /** Closes the top entry; the only page of the stack is never popped. */
+  pop(result?: unknown): boolean;
+  /** Closes the given entry if it is the top one (a dialog closing itself). */
+  popEntry(id: number, result?: unknown): boolean;
+  canPop(): boolean;
+  /** Still on the stack. */
+  isOnStack(id: number): boolean;
+  /** The top page, whatever dialogs are open over it. */
+  isTopPage(id: number): boolean;
+  showSnackBar(content: ReactNode, options?: { durationMs?: number }): void;
+  hideSnackBar(): void;
+}

@@ -1,0 +1,3 @@
+export type * from './types';
+export { openPreferenceStore } from './localPreferenceStore';
+export { createWebCryptoSecretBox } from './webCryptoSecretBox';

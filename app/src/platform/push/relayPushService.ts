@@ -1,0 +1,104 @@
+import { checkPushOptions, parsePushMessage } from './parseMessage';
+import {
+  OPENED_MESSAGE_TYPE,
+  type MessageHandler,
+  type PushOptions,
+  type PushService,
+} from './types';
+
+export interface RelayPushOptions {
+  /** Address of the relay (scheme and host). */
+  relayUrl: string;
+  /** Storage key of this device's token. */
+  tokenKey: string;
+  storage?: Storage;
+}
+
+export function createRelayPushService(settings: RelayPushOptions): PushService {
+  const storage = settings.storage ?? localStorage;
+  const foreground = new Set<MessageHandler>();
+  const opened = new Set<MessageHandler>();
+  let background: MessageHandler | undefined;
+  let token: string | undefined;
+  let started: Promise<void> | undefined;
+
+  async function register(options: PushOptions): Promise<string> {
+    const answer = await fetch(`${settings.relayUrl}/push/v1/register`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(options),
+    });
+    const body = (await answer.json()) as { deviceToken?: unknown };
+    if (!answer.ok || typeof body.deviceToken !== 'string') {
+      throw new Error(`The push relay refused the registration (${answer.status}).`);
+    }
+    storage.setItem(settings.tokenKey, body.deviceToken);
+    return body.deviceToken;
+  }
+
+  function listen(options: PushOptions, deviceToken: string, retried = false) {
+    const stream = new EventSource(
+      `${settings.relayUrl}/push/v1/stream/${encodeURIComponent(deviceToken)}`,
+    );
+    stream.addEventListener('message', (event) => {
+      let message;
+      try {
+        message = parsePushMessage(JSON.parse(String(event.data)));
+      } catch {
+        return;
+      }
+      const handlers =
+        document.visibilityState === 'visible' ? [...foreground] : background ? [background] : [];
+      handlers.forEach((handler) => void handler(message));
+    });
+    stream.addEventListener('error', () => {
+      // A closed stream means the relay no longer knows the token (it was reset): register anew once.
+      if (stream.readyState !== EventSource.CLOSED || retried) return;
+      storage.removeItem(settings.tokenKey);
+      token = undefined;
+      register(options)
+        .then((fresh) => {
+          token = fresh;
+          listen(options, fresh, true);
+        })
+        .catch(() => undefined);
+    });
+  }
+
+  navigator.serviceWorker?.addEventListener('message', (event: MessageEvent) => {
+    const data = event.data as { type?: unknown; message?: unknown } | null;
+    if (data?.type !== OPENED_MESSAGE_TYPE) return;
+    const message = parsePushMessage(data.message);
+    opened.forEach((handler) => void handler(message));
+  });
+
+  return {
+    // Initialising again (the background handler does) reuses the first connection.
+    initialize(options) {
+      started ??= (async () => {
+        checkPushOptions(options);
+        token = storage.getItem(settings.tokenKey) ?? (await register(options));
+        listen(options, token);
+      })().catch((error: unknown) => {
+        started = undefined;
+        throw error;
+      });
+      return started;
+    },
+    setBackgroundMessageHandler: (handler) => void (background = handler),
+    requestPermission: async () =>
+      typeof Notification === 'undefined' ? 'denied' : Notification.requestPermission(),
+    getToken: async () => {
+      if (token === undefined) throw new Error('The push service has no device token.');
+      return token;
+    },
+    onMessage(handler) {
+      foreground.add(handler);
+      return () => void foreground.delete(handler);
+    },
+    onMessageOpenedApp(handler) {
+      opened.add(handler);
+      return () => void opened.delete(handler);
+    },
+  };
+}

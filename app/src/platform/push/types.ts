@@ -1,0 +1,42 @@
+// Push messaging: device token, permission and message handlers. Backed by the stand-in relay
+// (server-sent events keyed by device token); a Web Push service can stand behind the same interface.
+
+export interface PushOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+}
+
+export interface PushNotification {
+  title?: string;
+  body?: string;
+  androidImageUrl?: string;
+  appleImageUrl?: string;
+}
+
+export interface PushMessage {
+  messageId?: string;
+  notification?: PushNotification;
+  data: Record<string, string>;
+}
+
+export type MessageHandler = (message: PushMessage) => void | Promise<void>;
+
+export interface PushService {
+  /** Connects to the push service; fails when the options are refused or it cannot be reached. */
+  initialize(options: PushOptions): Promise<void>;
+  /** Called for messages that arrive while the app is hidden or closed. */
+  setBackgroundMessageHandler(handler: MessageHandler): void;
+  requestPermission(): Promise<NotificationPermission>;
+  /** This device's token; fails when the service has none. */
+  getToken(): Promise<string>;
+  /** Messages received while the app is in the foreground. */
+  onMessage(handler: MessageHandler): () => void;
+  /** The user opened the app from a push notification. */
+  onMessageOpenedApp(handler: MessageHandler): () => void;
+}
+
+/** Posted by the service worker to the app when a shown push notification is tapped. */
+export const OPENED_MESSAGE_TYPE = 'push-notification-opened';

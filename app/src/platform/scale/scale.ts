@@ -1,0 +1,21 @@
+import type { Scale, ScaleConfig } from './types';
+
+export function computeScale(
+  screenWidth: number,
+  screenHeight: number,
+  config: ScaleConfig,
+): Scale {
+  const widthFactor = screenWidth / config.designWidth;
+  const heightFactor = Math.max(screenHeight, config.minHeight) / config.designHeight;
+  const radiusFactor = Math.min(widthFactor, heightFactor);
+  return {
+    widthFactor,
+    heightFactor,
+    screenWidth,
+    screenHeight,
+    w: (size) => size * widthFactor,
+    h: (size) => size * heightFactor,
+    sp: (size) => size * widthFactor,
+    r: (size) => size * radiusFactor,
+  };
+}

@@ -1,0 +1,44 @@
+import { HttpFailure } from '../platform/http';
+import { defaultBackend, authHeader, type Backend } from './backend';
+import { prefKeys } from './preferenceKeys';
+
+const member = (data: unknown, name: string): unknown =>
+  typeof data === 'object' && data !== null ? (data as Record<string, unknown>)[name] : undefined;
+
+function refreshFailureText(error: unknown): string {
+  if (!(error instanceof HttpFailure)) throw error;
+  if (error.kind !== 'status' || !error.response) return '';
+  switch (error.response.status) {
+    case 401:
+      return 'UnAuthorized';
+    case 500:
+      return 'Server Error [500]';
+    case 502:
+      return 'Server Error [502]';
+    default:
+      return `Error: ${error.message}`;
+  }
+}
+
+export class ProfileProvider {
+  constructor(private readonly backend: Backend = defaultBackend) {}
+
+  /** Renews "token" with the stored refresh token; the texts tell the status screen what to show. */
+  async validate(): Promise<string> {
+    const prefs = await this.backend.preferences();
+    const client = this.backend.createClient({
+      headers: authHeader.refresh(prefs.getString(prefKeys.refreshToken)),
+    });
+    try {
+      const response = await client.post(`${this.backend.baseUrl}/api/login/refresh`);
+      if (response.status !== 200) return String(response.status);
+      const token = member(response.data, 'token');
+      // A 200 without a token is no sign-in: keep the old token and let the status screen refuse.
+      if (typeof token !== 'string') return 'Error: the refresh answer has no token';
+      void prefs.setString(prefKeys.token, token);
+      return 'Authorized';
+    } catch (error) {
+      return refreshFailureText(error);
+    }
+  }
+}

@@ -1,0 +1,110 @@
+/// <reference lib="webworker" />
+import { makeBackgroundMessageHandler } from './backgroundMessageHandler';
+import { settings } from './common/config/settings';
+import { parsePushMessage } from './platform/push/parseMessage';
+import { OPENED_MESSAGE_TYPE } from './platform/push/types';
+import { createWorkerPushService } from './platform/push/workerPushService';
+
+declare const self: ServiceWorkerGlobalScope;
+declare const __PRECACHE__: string[];
+declare const __BUILD_ID__: string;
+
+const SHELL_CACHE = `shell-${__BUILD_ID__}`;
+const IMAGE_CACHE = 'images';
+const backgroundMessageHandler = makeBackgroundMessageHandler(
+  createWorkerPushService(),
+  settings.pushOptions,
+);
+
+// Install: keep the whole built app (document, scripts, styles, assets) so a start without
+// network still shows the app shell.
+self.addEventListener('install', (event) => {
+  event.waitUntil(caches.open(SHELL_CACHE).then((cache) => cache.addAll(['/', ...__PRECACHE__])));
+});
+
+// Activate: drop the shells of earlier builds; pictures stay.
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches
+      .keys()
+      .then((keys) =>
+        Promise.all(
+          keys
+            .filter((key) => key.startsWith('shell-') && key !== SHELL_CACHE)
+            .map((key) => caches.delete(key)),
+        ),
+      )
+      .then(() => self.clients.claim()),
+  );
+});
+
+// The update flow asks a waiting worker to take over at once.
+self.addEventListener('message', (event) => {
+  if ((event.data as { type?: unknown } | null)?.type === 'SKIP_WAITING') void self.skipWaiting();
+});
+
+async function networkFirstDocument(request: Request): Promise<Response> {
+  try {
+    return await fetch(request);
+  } catch {
+    const shell = await caches.match('/', { cacheName: SHELL_CACHE });
+    return shell ?? Response.error();
+  }
+}
+
+async function cacheFirst(request: Request, cacheName: string): Promise<Response> {
+  const cached = await caches.match(request);
+  if (cached) return cached;
+  const answer = await fetch(request);
+  if (answer.ok) void caches.open(cacheName).then((cache) => cache.put(request, answer.clone()));
+  return answer;
+}
+
+self.addEventListener('fetch', (event) => {
+  const { request } = event;
+  const url = new URL(request.url);
+  if (request.method !== 'GET' || url.origin !== self.location.origin) return;
+  // Page loads: the network when it answers, so a new build shows; the cached shell offline.
+  if (request.mode === 'navigate') return event.respondWith(networkFirstDocument(request));
+  // Built files carry a content hash in their name: a cached copy is always right.
+  if (__PRECACHE__.includes(url.pathname))
+    return event.respondWith(cacheFirst(request, SHELL_CACHE));
+  // Catalogue pictures rarely change: serve them from the picture cache once loaded.
+  if (url.pathname.startsWith('/images/'))
+    return event.respondWith(cacheFirst(request, IMAGE_CACHE));
+  // Everything else (the API, the update manifest, the push stream) always goes to the network.
+});
+
+// A push message while no page of the app is open: the handler, then the notification itself.
+self.addEventListener('push', (event) => {
+  let json: unknown = {};
+  try {
+    json = event.data?.json();
+  } catch {
+    json = {};
+  }
+  const message = parsePushMessage(json);
+  event.waitUntil(
+    backgroundMessageHandler(message).then(() =>
+      message.notification
+        ? self.registration.showNotification(message.notification.title ?? '', {
+            body: message.notification.body ?? '',
+            data: { message: json },
+          })
+        : undefined,
+    ),
+  );
+});
+
+// A tap on a notification: bring the app forward and tell it which message was opened.
+self.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  const message = (event.notification.data as { message?: unknown } | null)?.message ?? {};
+  event.waitUntil(
+    self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then(async (windows) => {
+      const client = windows[0] ?? (await self.clients.openWindow('/'));
+      await client?.focus();
+      client?.postMessage({ type: OPENED_MESSAGE_TYPE, message });
+    }),
+  );
+});

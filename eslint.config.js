@@ -1,0 +1,73 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import importPlugin from 'eslint-plugin-import';
+import globals from 'globals';
+
+const src = 'app/src';
+const everythingBut = (...allowed) =>
+  ['common', 'model', 'provider', 'modules', 'platform', 'main.tsx', 'sw.ts']
+    .filter((part) => !allowed.includes(part))
+    .map((part) => `./${src}/${part}`);
+
+// Imports go one way: platform <- settings/elements/model <- provider <- modules.
+const zones = [
+  { target: `./${src}/platform`, from: everythingBut('platform') },
+  {
+    target: `./${src}/common/elements`,
+    from: [...everythingBut('platform', 'common'), `./${src}/common/utils`],
+  },
+  {
+    target: [`./${src}/common/config/!(AppRoutes).ts`, `./${src}/common/config/!(AppRoutes)/**`],
+    from: [
+      ...everythingBut('platform', 'common'),
+      `./${src}/common/utils`,
+      `./${src}/common/elements`,
+    ],
+  },
+  { target: `./${src}/model`, from: everythingBut('platform', 'model') },
+  {
+    target: `./${src}/provider`,
+    from: [
+      ...everythingBut('platform', 'model', 'provider', 'common'),
+      `./${src}/common/elements`,
+      `./${src}/common/utils`,
+      `./${src}/common/config/AppRoutes.tsx`,
+    ],
+  },
+];
+
+export default tseslint.config(
+  { ignores: ['**/node_modules/**', '**/dist/**', '**/data/**', 'test-results/**', '.reports/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      'no-console': ['error', { allow: ['error'] }],
+    },
+  },
+  {
+    files: ['app/src/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks, import: importPlugin },
+    settings: { 'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } } },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      'import/no-restricted-paths': ['error', { zones }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: '@mui/icons-material', message: 'Import each icon from its own path.' }],
+        },
+      ],
+      'no-console': 'error',
+    },
+  },
+  {
+    files: ['scripts/**', 'server/src/main.ts', 'e2e/**'],
+    rules: { 'no-console': 'off' },
+  },
+);

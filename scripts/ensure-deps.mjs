@@ -1,0 +1,27 @@
+// Installs what a fresh clone lacks: node modules (npm ci) and, for the journeys, Chromium.
+import { execFileSync } from 'node:child_process';
+import { existsSync, statSync } from 'node:fs';
+import { findChromium } from './find-chromium.mjs';
+
+const run = (command, args) => execFileSync(command, args, { stdio: 'inherit' });
+
+export function ensureNodeModules() {
+  const marker = 'node_modules/.package-lock.json';
+  if (existsSync(marker) && statSync(marker).mtimeMs >= statSync('package-lock.json').mtimeMs)
+    return;
+  console.log('Installing node modules (npm ci)...');
+  run('npm', ['ci']);
+}
+
+export function ensureChromium() {
+  if (findChromium()) return;
+  if (process.getuid?.() !== 0) {
+    throw new Error(
+      'Chromium is needed for the journeys and was not found. Install it (Debian: sudo apt-get install -y chromium) or set CHROMIUM_PATH to its executable.',
+    );
+  }
+  console.log('Installing Chromium (apt-get)...');
+  run('apt-get', ['update']);
+  run('apt-get', ['install', '-y', '--no-install-recommends', 'chromium']);
+  if (!findChromium()) throw new Error('Chromium was installed but is still not on PATH.');
+}

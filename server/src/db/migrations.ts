@@ -1,0 +1,166 @@
+// Schema steps, applied in order; PRAGMA user_version records how many have run. Append new
+// steps, never edit a released one.
+export const MIGRATIONS: string[] = [
+  `
+  CREATE TABLE users (
+    id INTEGER PRIMARY KEY,
+    full_name TEXT NOT NULL,
+    email TEXT NOT NULL,
+    email_key TEXT NOT NULL UNIQUE,
+    phone TEXT NOT NULL UNIQUE,
+    note TEXT NOT NULL DEFAULT '',
+    role TEXT NOT NULL DEFAULT 'Customer',
+    password_hash TEXT NOT NULL,
+    verified INTEGER NOT NULL DEFAULT 0,
+    created_at INTEGER NOT NULL
+  );
+  CREATE TABLE sessions (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    token_digest TEXT NOT NULL UNIQUE,
+    created_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL,
+    revoked_at INTEGER
+  );
+  CREATE TABLE verifications (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    purpose TEXT NOT NULL CHECK (purpose IN ('signup', 'verify', 'forgot')),
+    handle_digest TEXT NOT NULL UNIQUE,
+    code_hash TEXT NOT NULL,
+    attempts INTEGER NOT NULL DEFAULT 0,
+    expires_at INTEGER NOT NULL,
+    closed_at INTEGER
+  );
+  CREATE TABLE restaurants (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    owner_name TEXT NOT NULL,
+    kind TEXT NOT NULL CHECK (kind IN ('restaurant', 'bar', 'grocery')),
+    address TEXT NOT NULL,
+    phone TEXT NOT NULL,
+    rating REAL NOT NULL,
+    delivery_charge INTEGER NOT NULL,
+    approx_delivery_time INTEGER NOT NULL,
+    opening_time TEXT NOT NULL,
+    closing_time TEXT NOT NULL,
+    closed_days TEXT NOT NULL DEFAULT '[]',
+    note TEXT NOT NULL DEFAULT '',
+    latitude REAL NOT NULL,
+    longitude REAL NOT NULL,
+    is_veg INTEGER NOT NULL,
+    active INTEGER NOT NULL DEFAULT 1,
+    joined_on TEXT NOT NULL
+  );
+  CREATE TABLE categories (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    top INTEGER NOT NULL DEFAULT 1
+  );
+  CREATE TABLE dishes (
+    id INTEGER PRIMARY KEY,
+    restaurant_id INTEGER NOT NULL REFERENCES restaurants(id) ON DELETE CASCADE,
+    category_id INTEGER NOT NULL REFERENCES categories(id),
+    name TEXT NOT NULL,
+    price INTEGER NOT NULL,
+    is_veg INTEGER NOT NULL,
+    featured INTEGER NOT NULL DEFAULT 0,
+    active INTEGER NOT NULL DEFAULT 1
+  );
+  CREATE INDEX dishes_by_restaurant ON dishes(restaurant_id);
+  CREATE TABLE addons (
+    id INTEGER PRIMARY KEY,
+    dish_id INTEGER NOT NULL REFERENCES dishes(id) ON DELETE CASCADE,
+    name TEXT NOT NULL,
+    price INTEGER NOT NULL,
+    discount INTEGER
+  );
+  CREATE INDEX addons_by_dish ON addons(dish_id);
+  CREATE TABLE banners (id INTEGER PRIMARY KEY, title TEXT NOT NULL, position INTEGER NOT NULL);
+  CREATE TABLE containers (
+    id INTEGER PRIMARY KEY,
+    title TEXT NOT NULL,
+    subtitle TEXT NOT NULL,
+    position INTEGER NOT NULL
+  );
+  CREATE TABLE container_dishes (
+    container_id INTEGER NOT NULL REFERENCES containers(id) ON DELETE CASCADE,
+    dish_id INTEGER NOT NULL REFERENCES dishes(id) ON DELETE CASCADE,
+    position INTEGER NOT NULL,
+    PRIMARY KEY (container_id, dish_id)
+  );
+  CREATE TABLE reviews (
+    id INTEGER PRIMARY KEY,
+    restaurant_id INTEGER NOT NULL REFERENCES restaurants(id) ON DELETE CASCADE,
+    user_id INTEGER REFERENCES users(id) ON DELETE SET NULL,
+    reviewer TEXT NOT NULL,
+    has_picture INTEGER NOT NULL DEFAULT 0,
+    comment TEXT NOT NULL,
+    rating REAL NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+  CREATE TABLE coupons (
+    id INTEGER PRIMARY KEY,
+    code TEXT NOT NULL UNIQUE COLLATE NOCASE,
+    is_percent INTEGER NOT NULL,
+    discount_val INTEGER NOT NULL,
+    usage_limit INTEGER NOT NULL,
+    used_count INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE TABLE coupon_restaurants (
+    coupon_id INTEGER NOT NULL REFERENCES coupons(id) ON DELETE CASCADE,
+    restaurant_id INTEGER NOT NULL REFERENCES restaurants(id) ON DELETE CASCADE,
+    PRIMARY KEY (coupon_id, restaurant_id)
+  );
+  CREATE TABLE orders (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    order_code TEXT NOT NULL UNIQUE,
+    status TEXT NOT NULL,
+    payment_method TEXT NOT NULL,
+    payment_status TEXT NOT NULL,
+    restaurant_id INTEGER NOT NULL REFERENCES restaurants(id),
+    sub_total INTEGER NOT NULL,
+    coupon_code TEXT NOT NULL,
+    coupon_discount INTEGER NOT NULL,
+    tax_amount REAL NOT NULL,
+    delivery_charge REAL NOT NULL,
+    total_amount INTEGER NOT NULL,
+    note TEXT NOT NULL,
+    full_address TEXT NOT NULL,
+    latitude REAL NOT NULL,
+    longitude REAL NOT NULL,
+    ordered_at INTEGER NOT NULL
+  );
+  CREATE INDEX orders_by_user ON orders(user_id, ordered_at);
+  CREATE TABLE order_lines (
+    id INTEGER PRIMARY KEY,
+    order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+    dish_id INTEGER NOT NULL,
+    dish_name TEXT NOT NULL,
+    addon_id INTEGER NOT NULL,
+    addon_name TEXT NOT NULL,
+    quantity INTEGER NOT NULL,
+    rate INTEGER NOT NULL
+  );
+  CREATE TABLE notifications (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    title TEXT NOT NULL,
+    body TEXT NOT NULL,
+    image_url TEXT NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+  CREATE TABLE device_tokens (
+    token TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    registered_at INTEGER NOT NULL
+  );
+  CREATE TABLE push_devices (
+    token TEXT PRIMARY KEY,
+    app_id TEXT NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+  CREATE TABLE general_settings (name TEXT PRIMARY KEY, value TEXT NOT NULL);
+  `,
+];

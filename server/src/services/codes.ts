@@ -1,0 +1,95 @@
+import { randomInt } from 'node:crypto';
+import type { Db } from '../db/database.ts';
+import { Refusal } from '../errors.ts';
+import { digest, hashSecret, randomToken, verifySecret } from './secrets.ts';
+
+// Six-digit codes for account verification and password recovery. The client gets an opaque
+// handle (the "hash") to send back with the code; the code itself is stored only hashed,
+// expires after ten minutes and is locked after five wrong tries.
+
+export type Purpose = 'signup' | 'verify' | 'forgot';
+
+export interface SentCode {
+  to: string;
+  code: string;
+  hash: string;
+  purpose: Purpose;
+  sentAt: string;
+}
+
+export const CODE_LIFETIME_MS = 10 * 60 * 1000;
+export const MAX_WRONG_CODES = 5;
+
+export const CODE_TEXTS = {
+  unknown: 'Invalid verification request. Please request a new code',
+  wrong: 'Invalid verification code',
+  expired: 'Verification code has expired. Please request a new code',
+  locked: 'Too many wrong codes. Please request a new code',
+};
+
+export interface CodeService {
+  /** Replaces the user's open codes with a new one and hands it to the sender. */
+  issue(userId: number, purpose: Purpose, to: string): Promise<string>;
+  /** Checks a code against its handle and closes it; refuses with the reason otherwise. */
+  redeem(hash: string, code: string, purposes: Purpose[]): Promise<number>;
+}
+
+interface Challenge {
+  id: number;
+  userId: number;
+  purpose: Purpose;
+  codeHash: string;
+  attempts: number;
+  expiresAt: number;
+  closedAt: number | null;
+}
+
+export function createCodeService(
+  db: Db,
+  now: () => number,
+  send: (sent: SentCode) => void,
+): CodeService {
+  return {
+    async issue(userId, purpose, to) {
+      const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+      const hash = randomToken(24);
+      const codeHash = await hashSecret(code);
+      const sentAt = now();
+      db.transaction(() => {
+        db.prepare(
+          'UPDATE verifications SET closed_at = ? WHERE user_id = ? AND closed_at IS NULL',
+        ).run(sentAt, userId);
+        db.prepare(
+          `INSERT INTO verifications (user_id, purpose, handle_digest, code_hash, expires_at)
+           VALUES (?, ?, ?, ?, ?)`,
+        ).run(userId, purpose, digest(hash), codeHash, sentAt + CODE_LIFETIME_MS);
+      })();
+      send({ to, code, hash, purpose, sentAt: new Date(sentAt).toISOString() });
+      return hash;
+    },
+
+    async redeem(hash, code, purposes) {
+      const challenge = db
+        .prepare(
+          `SELECT id, user_id AS userId, purpose, code_hash AS codeHash, attempts,
+                  expires_at AS expiresAt, closed_at AS closedAt
+           FROM verifications WHERE handle_digest = ?`,
+        )
+        .get(digest(hash)) as Challenge | undefined;
+      if (!challenge || challenge.closedAt !== null || !purposes.includes(challenge.purpose)) {
+        throw new Refusal(CODE_TEXTS.unknown);
+      }
+      if (challenge.attempts >= MAX_WRONG_CODES) throw new Refusal(CODE_TEXTS.locked);
+      if (now() >= challenge.expiresAt) throw new Refusal(CODE_TEXTS.expired);
+      if (!(await verifySecret(code, challenge.codeHash))) {
+        db.prepare('UPDATE verifications SET attempts = attempts + 1 WHERE id = ?').run(
+          challenge.id,
+        );
+        const locked = challenge.attempts + 1 >= MAX_WRONG_CODES;
+        throw new Refusal(locked ? CODE_TEXTS.locked : CODE_TEXTS.wrong);
+      }
+      db.prepare('UPDATE verifications SET closed_at = ? WHERE id = ?').run(now(), challenge.id);
+      return challenge.userId;
+    },
+  };
+}

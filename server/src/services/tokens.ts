@@ -1,0 +1,93 @@
+import { SignJWT, jwtVerify } from 'jose';
+import type { Db } from '../db/database.ts';
+import { digest, randomToken } from './secrets.ts';
+
+// Access tokens are short-lived HS256 JWTs whose "name" claim is the user id in decimal (the
+// app reads it as its user id). Refresh tokens are random texts kept only as digests; each one
+// is a session that a password change or reset can revoke.
+
+const ISSUER = 'tiffora-stand-in';
+const AUDIENCE = 'tiffora-app';
+const REFRESH_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+
+export interface Caller {
+  userId: number;
+  sessionId: number;
+}
+
+export interface TokenService {
+  accessTtlSeconds: number;
+  issueAccess(caller: Caller): Promise<string>;
+  verifyAccess(token: string): Promise<Caller | null>;
+  openSession(userId: number): { refreshToken: string; sessionId: number };
+  refresh(refreshToken: string): Promise<string | null>;
+  revokeSessions(userId: number, keepSessionId?: number): void;
+}
+
+export function createTokenService(
+  db: Db,
+  key: Uint8Array,
+  now: () => number,
+  accessTtlSeconds: number,
+): TokenService {
+  const issueAccess = async ({ userId, sessionId }: Caller) => {
+    const issuedAt = Math.floor(now() / 1000);
+    return new SignJWT({ name: String(userId), sid: String(sessionId), typ: 'access' })
+      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+      .setSubject(String(userId))
+      .setIssuer(ISSUER)
+      .setAudience(AUDIENCE)
+      .setIssuedAt(issuedAt)
+      .setExpirationTime(issuedAt + accessTtlSeconds)
+      .sign(key);
+  };
+
+  return {
+    accessTtlSeconds,
+    issueAccess,
+
+    async verifyAccess(token) {
+      try {
+        const { payload } = await jwtVerify(token, key, {
+          algorithms: ['HS256'],
+          issuer: ISSUER,
+          audience: AUDIENCE,
+          currentDate: new Date(now()),
+        });
+        const { name, sid, typ } = payload;
+        if (typ !== 'access' || typeof name !== 'string' || typeof sid !== 'string') return null;
+        if (!/^[1-9]\d{0,14}$/.test(name) || !/^[1-9]\d{0,14}$/.test(sid)) return null;
+        return { userId: Number(name), sessionId: Number(sid) };
+      } catch {
+        return null; // bad signature, expired, malformed: all the same to the caller
+      }
+    },
+
+    openSession(userId) {
+      const refreshToken = randomToken();
+      const created = now();
+      const result = db
+        .prepare(
+          'INSERT INTO sessions (user_id, token_digest, created_at, expires_at) VALUES (?, ?, ?, ?)',
+        )
+        .run(userId, digest(refreshToken), created, created + REFRESH_LIFETIME_MS);
+      return { refreshToken, sessionId: Number(result.lastInsertRowid) };
+    },
+
+    async refresh(refreshToken) {
+      const session = db
+        .prepare(
+          `SELECT id, user_id AS userId FROM sessions
+           WHERE token_digest = ? AND revoked_at IS NULL AND expires_at > ?`,
+        )
+        .get(digest(refreshToken), now()) as { id: number; userId: number } | undefined;
+      return session ? issueAccess({ userId: session.userId, sessionId: session.id }) : null;
+    },
+
+    revokeSessions(userId, keepSessionId) {
+      db.prepare(
+        'UPDATE sessions SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL AND id != ?',
+      ).run(now(), userId, keepSessionId ?? 0);
+    },
+  };
+}

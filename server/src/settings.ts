@@ -1,0 +1,129 @@
+// Command-line settings of the stand-in. Every flag has an environment-variable twin; a flag
+// given on the command line wins over its variable.
+import { resolve } from 'node:path';
+
+export const MODES = ['production', 'dev', 'test'] as const;
+export type Mode = (typeof MODES)[number];
+
+export interface Settings {
+  port: number;
+  host: string;
+  dataDir: string;
+  memory: boolean;
+  mode: Mode;
+  jwtKey: string | undefined;
+  deliveryRadiusKm: number;
+  appDir: string;
+  pushKey: string;
+  help: boolean;
+}
+
+export class SettingsError extends Error {}
+
+interface Flag {
+  name: string;
+  env: string;
+  value: string | undefined; // placeholder shown in the help; undefined for a switch
+  help: string;
+}
+
+const FLAGS: Flag[] = [
+  { name: 'port', env: 'PORT', value: 'N', help: 'port to listen on, 0 picks a free one (8080)' },
+  { name: 'host', env: 'HOST', value: 'ADDR', help: 'address to listen on (127.0.0.1)' },
+  { name: 'data', env: 'DATA_DIR', value: 'DIR', help: 'folder of the database and key (./data)' },
+  { name: 'memory', env: 'MEMORY', value: undefined, help: 'keep the database in memory (MEMORY=1)' },
+  { name: 'mode', env: 'MODE', value: 'MODE', help: 'production, dev or test (dev)' },
+  { name: 'jwt-key', env: 'JWT_KEY', value: 'TEXT', help: 'token signing key, 32+ characters' },
+  {
+    name: 'delivery-radius-km',
+    env: 'DELIVERY_RADIUS_KM',
+    value: 'KM',
+    help: 'delivery area around the town centre (15)',
+  },
+  { name: 'app-dir', env: 'APP_DIR', value: 'DIR', help: 'built app to serve (app/dist)' },
+  { name: 'push-key', env: 'PUSH_KEY', value: 'TEXT', help: 'push relay API key' },
+  { name: 'help', env: '', value: undefined, help: 'show this list' },
+];
+
+export function helpText(): string {
+  const lines = FLAGS.map((flag) => {
+    const left = `--${flag.name}${flag.value ? ` ${flag.value}` : ''}`;
+    const env = flag.env ? ` [${flag.env}]` : '';
+    return `  ${left.padEnd(26)}${flag.help}${env}`;
+  });
+  return ['Usage: npm run server -- [flags]', '', ...lines].join('\n');
+}
+
+function readArgs(argv: string[]): Map<string, string> {
+  const given = new Map<string, string>();
+  for (let i = 0; i < argv.length; i += 1) {
+    const arg = argv[i] ?? '';
+    const match = /^--([a-z-]+)(?:=(.*))?$/.exec(arg);
+    const flag = match ? FLAGS.find((f) => f.name === match[1]) : undefined;
+    if (!match || !flag) throw new SettingsError(`Unknown argument "${arg}". See --help.`);
+    if (flag.value === undefined) {
+      if (match[2] !== undefined) throw new SettingsError(`--${flag.name} takes no value`);
+      given.set(flag.name, '1');
+      continue;
+    }
+    const value = match[2] ?? argv[(i += 1)];
+    if (value === undefined) throw new SettingsError(`--${flag.name} needs a value`);
+    given.set(flag.name, value);
+  }
+  return given;
+}
+
+function parseSwitch(name: string, text: string): boolean {
+  if (['1', 'true', 'yes'].includes(text.toLowerCase())) return true;
+  if (['0', 'false', 'no', ''].includes(text.toLowerCase())) return false;
+  throw new SettingsError(`${name} must be 1 or 0, not "${text}"`);
+}
+
+export function parseSettings(
+  argv: string[],
+  env: Record<string, string | undefined>,
+  defaults: { cwd: string; appDir: string },
+): Settings {
+  const given = readArgs(argv);
+  const pick = (name: string): string | undefined => {
+    const flag = FLAGS.find((f) => f.name === name);
+    return given.get(name) ?? (flag?.env ? env[flag.env] : undefined);
+  };
+
+  const portText = pick('port') ?? '8080';
+  const port = Number(portText);
+  if (!/^\d{1,5}$/.test(portText) || port > 65535) {
+    throw new SettingsError(`--port must be a whole number from 0 to 65535, not "${portText}"`);
+  }
+  const host = pick('host') ?? '127.0.0.1';
+  if (!/^[A-Za-z0-9.:[\]-]+$/.test(host)) throw new SettingsError(`--host "${host}" is not valid`);
+
+  const mode = pick('mode') ?? 'dev';
+  if (!MODES.includes(mode as Mode)) {
+    throw new SettingsError(`--mode must be one of ${MODES.join(', ')}, not "${mode}"`);
+  }
+  const jwtKey = pick('jwt-key');
+  if (jwtKey !== undefined && jwtKey.length < 32) {
+    throw new SettingsError('--jwt-key must be at least 32 characters long');
+  }
+  const radiusText = pick('delivery-radius-km') ?? '15';
+  const deliveryRadiusKm = Number(radiusText);
+  if (!/^\d+(\.\d+)?$/.test(radiusText) || !(deliveryRadiusKm > 0)) {
+    throw new SettingsError(`--delivery-radius-km must be a positive number, not "${radiusText}"`);
+  }
+  const pushKey = pick('push-key') ?? 'dornvale-push-key';
+  if (pushKey.length === 0) throw new SettingsError('--push-key must not be empty');
+
+  return {
+    port,
+    host,
+    dataDir: resolve(defaults.cwd, pick('data') ?? 'data'),
+    memory: given.has('memory') || parseSwitch('MEMORY', env.MEMORY ?? ''),
+    mode: mode as Mode,
+    jwtKey,
+    deliveryRadiusKm,
+    appDir: resolve(defaults.cwd, pick('app-dir') ?? defaults.appDir),
+    pushKey,
+    help: given.has('help'),
+  };
+}
