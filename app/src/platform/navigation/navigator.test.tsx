@@ -1,0 +1,83 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { createNavigator } from './navigator';
+import { NavigatorHost } from './NavigatorHost';
+import { useRoute } from './context';
+import type { RouteGenerator } from './types';
+
+const named: RouteGenerator =
+  ({ name }) =>
+  () => <p>{name}</p>;
+const names = (nav: ReturnType<typeof createNavigator>) => nav.entries().map((e) => e.kind);
+
+describe('navigator stack', () => {
+  it('opens a named route as the only entry and settles the removed ones with nothing', async () => {
+    const nav = createNavigator(named, '/splash');
+    const pushed = nav.push(() => 'page');
+    nav.pushNamedAndRemoveAll('/start');
+    expect(nav.entries()).toHaveLength(1);
+    expect(await pushed).toBeUndefined();
+    expect(nav.canPop()).toBe(false);
+    expect(nav.pop()).toBe(false);
+  });
+
+  it('push, replace and pop with a result; a dialog is the top entry', async () => {
+    const nav = createNavigator(named, '/login');
+    const page = nav.push<string>(() => 'a');
+    nav.pushReplacement(() => 'b');
+    expect(await page).toBeUndefined();
+    const dialog = nav.showDialog<boolean>(() => 'd');
+    expect(names(nav)).toEqual(['page', 'page', 'dialog']);
+    const pageId = nav.entries()[1]!.id;
+    expect(nav.isTopPage(pageId)).toBe(true);
+    nav.pop(true);
+    expect(await dialog).toBe(true);
+    nav.pushAndRemoveAll(() => 'c');
+    expect(nav.isOnStack(pageId)).toBe(false);
+  });
+
+  it('popEntry closes only the top entry', () => {
+    const nav = createNavigator(named, '/a');
+    nav.push(() => 'p');
+    const lower = nav.entries()[0]!.id;
+    expect(nav.popEntry(lower)).toBe(false);
+    expect(nav.entries()).toHaveLength(2);
+  });
+});
+
+describe('navigator host', () => {
+  function Probe({ label }: { label: string }) {
+    const route = useRoute();
+    return (
+      <button onClick={() => route.close()}>
+        {label} {route.canGoBack() ? 'back' : 'root'}
+      </button>
+    );
+  }
+
+  it('keeps lower pages mounted but hidden, and the browser back pops the top', async () => {
+    const nav = createNavigator(() => () => <Probe label="first" />, '/x');
+    render(<NavigatorHost navigator={nav} />);
+    expect(await screen.findByRole('button', { name: 'first root' })).toBeVisible();
+    await act(async () => void nav.push(() => <Probe label="second" />));
+    expect(await screen.findByRole('button', { name: 'second back' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'first root' })).toBeNull(); // hidden from the accessibility tree
+    await act(async () => {
+      window.history.back();
+      await new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    });
+    expect(nav.entries()).toHaveLength(1);
+    await userEvent.click(await screen.findByRole('button', { name: 'first root' }));
+    expect(nav.entries()).toHaveLength(1);
+  });
+
+  it('shows a snack-bar and hides it', async () => {
+    const nav = createNavigator(named, '/x');
+    render(<NavigatorHost navigator={nav} />);
+    act(() => nav.showSnackBar('Saved', { durationMs: 1000 }));
+    expect(await screen.findByText('Saved')).toBeInTheDocument();
+    act(() => nav.hideSnackBar());
+    expect(nav.snackBar()).toBeUndefined();
+  });
+});
