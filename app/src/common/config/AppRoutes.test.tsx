@@ -11,13 +11,10 @@ describe('AppRoutes.generateRoute', () => {
   });
 
   it.each(['/splash', '/start', '/status', '/login', '/signUp'])(
-    '%s is a screen of its own',
+    '%s builds its own screen',
     (name) => {
-      const builder = AppRoutes.generateRoute({ name });
-      expect(builder).toBeTypeOf('function');
-      expect(AppRoutes.generateRoute({ name: '/nowhere' })().type).not.toBe(
-        (builder() as { type: unknown }).type,
-      );
+      const element = AppRoutes.generateRoute({ name })() as ReactElement;
+      expect(element.type).not.toBe(ErrorPage);
     },
   );
 });
