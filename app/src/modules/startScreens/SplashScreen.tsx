@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect } from 'react';
 import { colors } from '../../common/elements/colors';
-import { BrandSpinner } from '../../common/elements/BrandSpinner';
+import { CircularProgress } from '../../common/elements/CircularProgress';
 import { useNavigator, useRoute } from '../../platform/navigation';
 import { preferences } from '../../provider/localStores';
 import { prefKeys } from '../../provider/preferenceKeys';
@@ -65,7 +65,7 @@ export function SplashScreen() {
         }}
       />
       <Box sx={{ height: 30 }} />
-      <BrandSpinner />
+      <CircularProgress />
     </Box>
   );
 }
