@@ -1,9 +1,10 @@
 // npm start: install what is missing, build the app, run the stand-in server serving it.
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
+import { buildApp } from './build-app.mjs';
 import { ensureNodeModules } from './ensure-deps.mjs';
 
 ensureNodeModules();
-execFileSync('npm', ['run', 'build', '-w', 'app'], { stdio: 'inherit' });
+buildApp();
 const server = spawn(
   process.execPath,
   ['--import', 'tsx', 'server/src/main.ts', '--mode', 'dev', ...process.argv.slice(2)],
