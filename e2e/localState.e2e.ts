@@ -1,16 +1,9 @@
 import { test as base, expect } from '@playwright/test';
 import { openBlankPage, startModuleServer } from './support/devServer';
+import { perWorker } from './support/fixtures';
 
 const test = base.extend<object, { modules: { url: string } }>({
-  modules: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const server = await startModuleServer();
-      await use(server);
-      await server.close();
-    },
-    { scope: 'worker' },
-  ],
+  modules: perWorker(startModuleServer),
 });
 
 const STORES = '/src/provider/localStores.ts';

@@ -1,16 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { makeBackgroundMessageHandler } from './backgroundMessageHandler';
 import { createWorkerPushService } from './platform/push/workerPushService';
+import { testPushOptions as options } from './test/pushOptions';
 
 describe('backgroundMessageHandler', () => {
-  const options = {
-    apiKey: 'k',
-    appId: 'a',
-    messagingSenderId: 's',
-    projectId: 'p',
-    storageBucket: 'b',
-  };
-
   it('initialises the push service with the deployment options and does nothing else', async () => {
     const push = createWorkerPushService();
     const initialize = vi.spyOn(push, 'initialize');

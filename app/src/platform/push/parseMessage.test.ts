@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { testPushOptions as options } from '../../test/pushOptions';
 import { checkPushOptions, parsePushMessage } from './parseMessage';
 
 describe('parsePushMessage', () => {
@@ -38,13 +39,6 @@ describe('parsePushMessage', () => {
 });
 
 describe('checkPushOptions', () => {
-  const options = {
-    apiKey: 'k',
-    appId: 'a',
-    messagingSenderId: 's',
-    projectId: 'p',
-    storageBucket: 'b',
-  };
   it('accepts five non-empty options and names a missing one', () => {
     expect(() => checkPushOptions(options)).not.toThrow();
     expect(() => checkPushOptions({ ...options, projectId: ' ' })).toThrow('projectId');
