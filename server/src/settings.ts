@@ -31,7 +31,12 @@ const FLAGS: Flag[] = [
   { name: 'port', env: 'PORT', value: 'N', help: 'port to listen on, 0 picks a free one (8080)' },
   { name: 'host', env: 'HOST', value: 'ADDR', help: 'address to listen on (127.0.0.1)' },
   { name: 'data', env: 'DATA_DIR', value: 'DIR', help: 'folder of the database and key (./data)' },
-  { name: 'memory', env: 'MEMORY', value: undefined, help: 'keep the database in memory (MEMORY=1)' },
+  {
+    name: 'memory',
+    env: 'MEMORY',
+    value: undefined,
+    help: 'keep the database in memory (MEMORY=1)',
+  },
   { name: 'mode', env: 'MODE', value: 'MODE', help: 'production, dev or test (dev)' },
   { name: 'jwt-key', env: 'JWT_KEY', value: 'TEXT', help: 'token signing key, 32+ characters' },
   {

@@ -14,5 +14,4 @@ export default shared(async (app) => {
     request.log.error({ err: error }, 'request failed');
     return reply.code(500).send({ Message: 'Internal Server Error' });
   });
-
 });

@@ -1,0 +1,70 @@
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import './types.ts';
+import auth from './plugins/auth.ts';
+import db from './plugins/db.ts';
+import devHelpers from './plugins/devHelpers.ts';
+import errors from './plugins/errors.ts';
+import messaging from './plugins/messaging.ts';
+import staticApp from './plugins/staticApp.ts';
+import routes from './routes/index.ts';
+import type { SentCode } from './services/codes.ts';
+import { resolveJwtKey } from './services/jwtKey.ts';
+import type { Mode } from './settings.ts';
+
+export interface BuildOptions {
+  mode: Mode;
+  /** Keep the database in memory instead of dataDir/tiffora.db. */
+  memory: boolean;
+  dataDir: string;
+  /** Signing key of the access tokens; generated into dataDir when unset. */
+  jwtKey?: string;
+  deliveryRadiusKm: number;
+  /** The built app to serve from the same origin, when the folder exists. */
+  appDir?: string;
+  pushKey?: string;
+  /** Milliseconds since the epoch; tests move it to expire codes and tokens. */
+  now?: () => number;
+  accessTokenTtlSeconds?: number;
+  /** Called for every verification code sent (the CLI prints them in dev mode). */
+  onCodeSent?: (sent: SentCode) => void;
+  logger?: FastifyServerOptions['logger'];
+}
+
+export const BODY_LIMIT_BYTES = 1024 * 1024;
+
+export async function build(options: BuildOptions): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: BODY_LIMIT_BYTES,
+    // Wrong JSON types are refused rather than quietly converted.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+  });
+  app.decorate('config', {
+    mode: options.mode,
+    deliveryRadiusKm: options.deliveryRadiusKm,
+    pushKey: options.pushKey ?? 'dornvale-push-key',
+  });
+  app.decorate('now', options.now ?? Date.now);
+
+  await app.register(errors);
+  await app.register(db, {
+    memory: options.memory,
+    dataDir: options.dataDir,
+    demoCustomer: options.mode !== 'production',
+  });
+  await app.register(auth, {
+    key: resolveJwtKey(options),
+    accessTtlSeconds: options.accessTokenTtlSeconds ?? 15 * 60,
+  });
+  await app.register(messaging, {
+    keepOutbox: options.mode !== 'production',
+    onCodeSent: options.onCodeSent,
+  });
+  await app.register(routes);
+  if (options.mode !== 'production') {
+    await app.register(devHelpers, { prefix: '/__dev', demoCustomer: true });
+  }
+  await app.register(staticApp, { appDir: options.appDir });
+  await app.ready();
+  return app;
+}

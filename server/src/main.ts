@@ -1,0 +1,52 @@
+// The stand-in's command line: reads the settings, starts the server and prints its address.
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { AddressInfo } from 'node:net';
+import { build } from './app.ts';
+import { DEMO_CUSTOMER } from './db/seed/demo.ts';
+import { SettingsError, helpText, parseSettings } from './settings.ts';
+
+const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+
+async function main(): Promise<void> {
+  let settings;
+  try {
+    settings = parseSettings(process.argv.slice(2), process.env, {
+      cwd: process.cwd(),
+      appDir: resolve(repoRoot, 'app/dist'),
+    });
+  } catch (error) {
+    if (!(error instanceof SettingsError)) throw error;
+    console.error(`tiffora stand-in: ${error.message}`);
+    process.exit(2);
+  }
+  if (settings.help) {
+    console.log(helpText());
+    return;
+  }
+  const dev = settings.mode === 'dev';
+  const app = await build({
+    ...settings,
+    logger: { level: 'warn' },
+    onCodeSent: dev ? ({ to, code }) => console.log(`code for ${to}: ${code}`) : undefined,
+  });
+  await app.listen({ port: settings.port, host: settings.host });
+  const { port } = app.server.address() as AddressInfo;
+  const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
+  console.log(`Tiffora stand-in listening at http://${host}:${port}`);
+  if (dev) console.log(`demo customer: ${DEMO_CUSTOMER.email} / ${DEMO_CUSTOMER.password}`);
+
+  const stop = () => {
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

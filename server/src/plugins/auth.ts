@@ -1,0 +1,32 @@
+import type { FastifyRequest } from 'fastify';
+import { HttpProblem } from '../errors.ts';
+import { createTokenService, type Caller } from '../services/tokens.ts';
+import { shared } from './shared.ts';
+
+export interface AuthOptions extends Record<string, unknown> {
+  key: Uint8Array;
+  accessTtlSeconds: number;
+}
+
+// The app sends "bearer <jwt>" and, for device tokens, "Bearer <jwt>": the scheme is matched
+// without regard to case, as HTTP says it should be.
+const BEARER = /^bearer +([A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+)$/i;
+
+export default shared<AuthOptions>(async (app, { key, accessTtlSeconds }) => {
+  app.decorate('tokens', createTokenService(app.db, key, app.now, accessTtlSeconds));
+  app.decorateRequest('caller', null);
+  app.decorate('authenticate', async (request: FastifyRequest) => {
+    const token = BEARER.exec(request.headers.authorization ?? '')?.[1];
+    if (!token) throw new HttpProblem(401, 'A bearer token is required');
+    const caller = await app.tokens.verifyAccess(token);
+    const known = caller && app.db.prepare('SELECT 1 FROM users WHERE id = ?').get(caller.userId);
+    if (!caller || !known) throw new HttpProblem(401, 'The token is invalid or has expired');
+    request.caller = caller;
+  });
+});
+
+/** The signed-in customer of a route guarded by app.authenticate. */
+export function callerOf(request: FastifyRequest): Caller {
+  if (!request.caller) throw new Error('route is missing its authenticate hook');
+  return request.caller;
+}

@@ -1,0 +1,52 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { HttpProblem } from '../errors.ts';
+import { isScenario, seedScenario } from '../db/seed/scenarios.ts';
+import { object, params, text } from '../routes/schema.ts';
+
+interface PushBody {
+  userId: string;
+  title: string;
+  body: string;
+  imageUrl?: string;
+}
+
+const pushSchema = {
+  body: object(
+    {
+      userId: { type: 'string', pattern: '^[0-9]{1,12}$' },
+      title: text(200),
+      body: text(1000),
+      imageUrl: text(2048),
+    },
+    ['userId', 'title', 'body'],
+  ),
+};
+
+// Helpers for the journeys and for local runs, registered only in dev and test mode: the
+// codes that were "sent", a push sender and named data sets.
+const devHelpers: FastifyPluginAsync<{ demoCustomer: boolean }> = async (app, { demoCustomer }) => {
+  app.get('/outbox', async () => app.outbox);
+
+  app.post<{ Body: PushBody }>('/push', { schema: pushSchema }, async (request) => {
+    const userId = Number(request.body.userId);
+    if (!app.db.prepare('SELECT 1 FROM users WHERE id = ?').get(userId)) {
+      throw new HttpProblem(404, 'No such user');
+    }
+    const { title, body, imageUrl } = request.body;
+    return { delivered: app.notify(userId, { title, body, imageUrl }) };
+  });
+
+  app.post<{ Params: { name: string } }>(
+    '/scenario/:name',
+    { schema: { params: params({ name: text(40, 1) }) } },
+    async (request) => {
+      const { name } = request.params;
+      if (!isScenario(name)) throw new HttpProblem(404, `No scenario "${name}"`);
+      seedScenario(app.db, name, { now: app.now(), demoCustomer });
+      app.outbox.length = 0;
+      return { scenario: name };
+    },
+  );
+};
+
+export default devHelpers;

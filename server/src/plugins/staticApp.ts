@@ -1,0 +1,41 @@
+import { existsSync } from 'node:fs';
+import { basename } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import { shared } from './shared.ts';
+
+export interface StaticOptions extends Record<string, unknown> {
+  appDir?: string;
+}
+
+// Files whose names do not change between builds must be revalidated on every load; the
+// hashed files under /assets can be kept for good.
+const NO_CACHE = new Set(['index.html', 'sw.js', 'manifest.webmanifest', 'update.json']);
+const NOT_THE_APP = /^\/(api|push|geo|tiles|images|__dev)(\/|$)/;
+
+function cacheHeaders(res: { setHeader(name: string, value: string): void }, path: string): void {
+  const immutable = /[\\/]assets[\\/]/.test(path) && !NO_CACHE.has(basename(path));
+  res.setHeader('cache-control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
+}
+
+// Serves the built app from the same origin, with the app's own routes falling back to
+// index.html; everything else that is not found is a JSON 404.
+export default shared<StaticOptions>(async (app, { appDir }) => {
+  const serving = appDir !== undefined && existsSync(appDir);
+  if (serving) {
+    await app.register(fastifyStatic, {
+      root: appDir,
+      cacheControl: false,
+      setHeaders: cacheHeaders,
+    });
+  }
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0] ?? '';
+    const wantsPage =
+      serving &&
+      request.method === 'GET' &&
+      !NOT_THE_APP.test(path) &&
+      (request.headers.accept ?? '').includes('text/html');
+    if (wantsPage) return reply.sendFile('index.html');
+    return reply.code(404).send({ Message: `No route for ${request.method} ${path}` });
+  });
+});

@@ -1,0 +1,53 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { HttpProblem } from '../../errors.ts';
+import { hashSecretSync, verifySecret } from '../../services/secrets.ts';
+import { object, text } from '../schema.ts';
+import { userByEmail } from './users.ts';
+
+interface LoginBody {
+  email: string;
+  password: string;
+  remember?: boolean;
+  returnUrl?: string;
+}
+
+// Compared against when the e-mail is unknown, so that timing does not tell which accounts exist.
+const NO_ACCOUNT = hashSecretSync('no account');
+
+const loginSchema = {
+  body: object(
+    {
+      email: text(254),
+      password: text(128),
+      remember: { type: 'boolean' },
+      returnUrl: text(2048),
+    },
+    ['email', 'password'],
+  ),
+};
+
+// The refresh token travels alone in "Authorization", without a scheme.
+const refreshSchema = {
+  headers: object({ authorization: text(200) }),
+};
+
+const session: FastifyPluginAsync = async (app) => {
+  app.post<{ Body: LoginBody }>('/api/login', { schema: loginSchema }, async (request) => {
+    const user = userByEmail(app.db, request.body.email);
+    const matches = await verifySecret(request.body.password, user?.passwordHash ?? NO_ACCOUNT);
+    if (!user || !matches) throw new HttpProblem(400, 'Invalid Login Credential');
+    if (user.verified !== 1) throw new HttpProblem(423, 'User Verification Error');
+    const { refreshToken, sessionId } = app.tokens.openSession(user.id);
+    const token = await app.tokens.issueAccess({ userId: user.id, sessionId });
+    return { token, refreshToken, expiresIn: app.tokens.accessTtlSeconds };
+  });
+
+  app.post('/api/login/refresh', { schema: refreshSchema }, async (request) => {
+    const refreshToken = request.headers.authorization?.trim() ?? '';
+    const token = refreshToken ? await app.tokens.refresh(refreshToken) : null;
+    if (!token) throw new HttpProblem(401, 'UnAuthorized');
+    return { token, expiresIn: app.tokens.accessTtlSeconds };
+  });
+};
+
+export default session;

@@ -1,0 +1,101 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { HttpProblem } from '../../errors.ts';
+import { callerOf } from '../../plugins/auth.ts';
+import { userById } from '../accounts/users.ts';
+import { idParams, object, text, type IdParams } from '../schema.ts';
+
+interface ReviewRow {
+  id: number;
+  restaurantId: number;
+  reviewer: string;
+  hasPicture: number;
+  comment: string;
+  rating: number;
+  createdAt: number;
+}
+
+interface ReviewBody {
+  id?: number;
+  comment: string;
+  rating: number;
+  restaurantId: number;
+}
+
+const postSchema = {
+  body: object(
+    {
+      id: { type: 'integer' },
+      comment: text(500),
+      rating: { type: 'number', minimum: 0, maximum: 5 },
+      restaurantId: { type: 'integer' },
+    },
+    ['comment', 'rating', 'restaurantId'],
+  ),
+};
+
+const reviews: FastifyPluginAsync = async (app) => {
+  app.addHook('onRequest', app.authenticate);
+
+  const knownRestaurant = (id: number) => {
+    if (!app.db.prepare('SELECT 1 FROM restaurants WHERE id = ? AND active = 1').get(id)) {
+      throw new HttpProblem(404, 'Restaurant not found');
+    }
+  };
+
+  // Reviewer pictures are full addresses on this server; customers have none (null).
+  app.get<{ Params: IdParams }>(
+    '/api/restaurant/:id/reviews',
+    { schema: { params: idParams } },
+    async (request) => {
+      const id = Number(request.params.id);
+      knownRestaurant(id);
+      const rows = app.db
+        .prepare(
+          `SELECT id, restaurant_id AS restaurantId, reviewer, has_picture AS hasPicture, comment,
+                  rating, created_at AS createdAt
+           FROM reviews WHERE restaurant_id = ? ORDER BY created_at DESC, id DESC`,
+        )
+        .all(id) as ReviewRow[];
+      const origin = `${request.protocol}://${request.host}`;
+      return rows.map((row) => ({
+        id: row.id,
+        restaurantId: row.restaurantId,
+        user: row.reviewer,
+        logo: row.hasPicture ? `${origin}/images/reviewers/${row.id}/avatar.svg` : null,
+        comment: row.comment,
+        rating: row.rating,
+        createdOn: new Date(row.createdAt).toISOString(),
+      }));
+    },
+  );
+
+  // A new review also moves the restaurant's rating to the mean of its reviews.
+  app.post<{ Body: ReviewBody }>(
+    '/api/restaurant/review',
+    { schema: postSchema },
+    async (request) => {
+      const { userId } = callerOf(request);
+      const { comment, rating, restaurantId } = request.body;
+      knownRestaurant(restaurantId);
+      const reviewer = userById(app.db, userId)?.fullName ?? 'Customer';
+      const id = app.db.transaction(() => {
+        const { lastInsertRowid } = app.db
+          .prepare(
+            `INSERT INTO reviews (restaurant_id, user_id, reviewer, comment, rating, created_at)
+             VALUES (?, ?, ?, ?, ?, ?)`,
+          )
+          .run(restaurantId, userId, reviewer, comment.trim(), rating, app.now());
+        app.db
+          .prepare(
+            `UPDATE restaurants SET rating =
+               (SELECT round(avg(rating), 1) FROM reviews WHERE restaurant_id = ?) WHERE id = ?`,
+          )
+          .run(restaurantId, restaurantId);
+        return Number(lastInsertRowid);
+      })();
+      return { id, restaurantId, user: reviewer, logo: null, comment: comment.trim(), rating };
+    },
+  );
+};
+
+export default reviews;

@@ -1,0 +1,69 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { HttpProblem } from '../../errors.ts';
+import { callerOf } from '../../plugins/auth.ts';
+import { object, text } from '../schema.ts';
+
+interface NotificationRow {
+  id: number;
+  title: string;
+  body: string;
+  imageUrl: string;
+  createdAt: number;
+}
+
+interface RegisterBody {
+  token: string;
+  userId: string | null;
+}
+
+const registerSchema = {
+  body: object({ token: text(4096, 1), userId: { type: ['string', 'null'], maxLength: 20 } }, [
+    'token',
+    'userId',
+  ]),
+};
+
+const LIST_SIZE = 50;
+
+const notifications: FastifyPluginAsync = async (app) => {
+  app.addHook('onRequest', app.authenticate);
+
+  app.get('/api/notification/all', async (request) => {
+    const rows = app.db
+      .prepare(
+        `SELECT id, title, body, image_url AS imageUrl, created_at AS createdAt
+         FROM notifications WHERE user_id = ? ORDER BY id DESC LIMIT ?`,
+      )
+      .all(callerOf(request).userId, LIST_SIZE) as NotificationRow[];
+    return rows.map((row) => ({
+      notificationID: row.id,
+      title: row.title,
+      body: row.body,
+      imageUrl: row.imageUrl,
+      createdOn: new Date(row.createdAt).toISOString(),
+    }));
+  });
+
+  // A device token follows whoever signed in last on that device.
+  app.post<{ Body: RegisterBody }>(
+    '/api/devicetoken/register-token',
+    { schema: registerSchema },
+    async (request) => {
+      const { userId } = callerOf(request);
+      const { token, userId: claimed } = request.body;
+      if (claimed !== null && claimed !== String(userId)) {
+        throw new HttpProblem(403, 'A device token can only be registered for yourself');
+      }
+      app.db
+        .prepare(
+          `INSERT INTO device_tokens (token, user_id, registered_at) VALUES (?, ?, ?)
+           ON CONFLICT (token) DO UPDATE SET user_id = excluded.user_id,
+             registered_at = excluded.registered_at`,
+        )
+        .run(token, userId, app.now());
+      return { registered: true };
+    },
+  );
+};
+
+export default notifications;

@@ -1,0 +1,153 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { Refusal } from '../../errors.ts';
+import { callerOf } from '../../plugins/auth.ts';
+import { inDeliveryArea } from '../../services/geography.ts';
+import { restaurantLogo } from '../catalogue/records.ts';
+import { COUPON_TEXTS, couponDiscount, usableCoupon } from '../coupons/lookup.ts';
+import { object, text } from '../schema.ts';
+import { priceLines, taxPercentage, type OrderLineInput } from './pricing.ts';
+import { ordersOf } from './records.ts';
+
+interface OrderBody {
+  id?: number;
+  paymentMethodId: number;
+  totalAmt: number;
+  deliveryCharge: number;
+  couponCode?: string;
+  note?: string;
+  dishDetails: OrderLineInput[];
+  address: { fullAddress: string; latitude: number; longitude: number };
+}
+
+const integer = { type: 'integer' };
+const schema = {
+  body: object(
+    {
+      id: integer,
+      paymentMethodId: integer,
+      totalAmt: integer,
+      deliveryCharge: { type: 'number', minimum: 0, maximum: 100000 },
+      couponCode: text(64),
+      note: text(500),
+      dishDetails: {
+        type: 'array',
+        maxItems: 100,
+        items: object(
+          {
+            dishId: integer,
+            addonId: integer,
+            quantity: { type: 'integer', minimum: 1, maximum: 99 },
+          },
+          ['dishId', 'addonId', 'quantity'],
+        ),
+      },
+      address: object(
+        {
+          id: integer,
+          name: text(100),
+          phone: text(20),
+          fullAddress: text(500),
+          latitude: { type: 'number', minimum: -90, maximum: 90 },
+          longitude: { type: 'number', minimum: -180, maximum: 180 },
+        },
+        ['fullAddress', 'latitude', 'longitude'],
+      ),
+    },
+    ['paymentMethodId', 'totalAmt', 'deliveryCharge', 'dishDetails', 'address'],
+  ),
+};
+
+const CASH_ON_DELIVERY = 1;
+
+// The app sends the subtotal, the delivery charge it priced, the coupon code and the chosen
+// add-ons; prices, discount, tax and total are worked out here from the menu.
+const place: FastifyPluginAsync = async (app) => {
+  app.post<{ Body: OrderBody }>(
+    '/api/order',
+    { schema, onRequest: app.authenticate },
+    async (request) => {
+      const { userId } = callerOf(request);
+      const body = request.body;
+      if (body.dishDetails.length === 0) throw new Refusal('Your cart is empty');
+      if (body.paymentMethodId !== CASH_ON_DELIVERY) {
+        throw new Refusal('Only cash on delivery is available');
+      }
+      const lines = priceLines(app.db, body.dishDetails);
+      const subtotal = lines.reduce((sum, line) => sum + line.rate * line.quantity, 0);
+      if (body.totalAmt !== subtotal) {
+        throw new Refusal('The prices in your cart have changed. Please refresh your cart');
+      }
+      const { fullAddress, latitude, longitude } = body.address;
+      if (fullAddress.trim() === '') throw new Refusal('Please select a delivery address');
+      if (!inDeliveryArea({ latitude, longitude }, app.config.deliveryRadiusKm)) {
+        throw new Refusal('Delivery is not available at this location');
+      }
+      const first = lines[0] ?? { restaurantId: 0, restaurantName: '' };
+      const code = body.couponCode?.trim() ?? '';
+      const coupon = code ? usableCoupon(app.db, code) : undefined;
+      if (coupon && !coupon.restaurants.includes(first.restaurantId)) {
+        throw new Refusal(COUPON_TEXTS.elsewhere);
+      }
+      const discount = coupon ? couponDiscount(coupon, subtotal) : 0;
+      const tax = (subtotal * taxPercentage(app.db)) / 100;
+      const total = Math.round(subtotal - discount + body.deliveryCharge + tax);
+
+      const orderId = app.db.transaction(() => {
+        const id = app.db
+          .prepare('SELECT coalesce(max(id), 0) + 1 FROM orders')
+          .pluck()
+          .get() as number;
+        if (coupon) {
+          const used = app.db
+            .prepare(
+              'UPDATE coupons SET used_count = used_count + 1 WHERE id = ? AND used_count < usage_limit',
+            )
+            .run(coupon.id);
+          if (used.changes !== 1) throw new Refusal(COUPON_TEXTS.exhausted);
+        }
+        app.db
+          .prepare(
+            `INSERT INTO orders (id, user_id, order_code, status, payment_method, payment_status,
+               restaurant_id, sub_total, coupon_code, coupon_discount, tax_amount, delivery_charge,
+               total_amount, note, full_address, latitude, longitude, ordered_at)
+             VALUES (?, ?, ?, 'Pending', 'Cash on Delivery', 'Unpaid', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+          )
+          .run(
+            id,
+            userId,
+            `TF${String(id).padStart(6, '0')}`,
+            first.restaurantId,
+            subtotal,
+            coupon?.couponCode ?? '',
+            discount,
+            tax,
+            body.deliveryCharge,
+            total,
+            body.note?.trim() ?? '',
+            fullAddress.trim(),
+            latitude,
+            longitude,
+            app.now(),
+          );
+        const line = app.db.prepare(
+          `INSERT INTO order_lines (order_id, dish_id, dish_name, addon_id, addon_name, quantity, rate)
+           VALUES (?, ?, ?, ?, ?, ?, ?)`,
+        );
+        lines.forEach((l) =>
+          line.run(id, l.dishId, l.dishName, l.addonId, l.addonName, l.quantity, l.rate),
+        );
+        return id;
+      })();
+
+      const [order] = ordersOf(app.db, userId, orderId);
+      app.notify(userId, {
+        title: 'Order placed',
+        body: `Your order ${order?.orderCode} from ${first.restaurantName} has been placed.`,
+        imageUrl: `${request.protocol}://${request.host}${restaurantLogo(first.restaurantId)}`,
+      });
+      return order;
+    },
+  );
+};
+
+export default place;

@@ -1,0 +1,92 @@
+import type { Db } from '../../db/database.ts';
+
+interface OrderRow {
+  id: number;
+  orderCode: string;
+  status: string;
+  paymentMethod: string;
+  paymentStatus: string;
+  restaurantId: number;
+  restaurantName: string;
+  subTotal: number;
+  couponCode: string;
+  couponDiscount: number;
+  taxAmount: number;
+  deliveryCharge: number;
+  totalAmount: number;
+  note: string;
+  fullAddress: string;
+  latitude: number;
+  longitude: number;
+  orderedAt: number;
+}
+
+interface LineRow {
+  id: number;
+  orderId: number;
+  dishId: number;
+  dishName: string;
+  addonId: number;
+  addonName: string;
+  quantity: number;
+  rate: number;
+}
+
+/** A customer's orders, newest first, or the one order with the given id. */
+export function ordersOf(db: Db, userId: number, orderId?: number) {
+  const orders = db
+    .prepare(
+      `SELECT o.id, o.order_code AS orderCode, o.status, o.payment_method AS paymentMethod,
+              o.payment_status AS paymentStatus, o.restaurant_id AS restaurantId,
+              r.name AS restaurantName, o.sub_total AS subTotal, o.coupon_code AS couponCode,
+              o.coupon_discount AS couponDiscount, o.tax_amount AS taxAmount,
+              o.delivery_charge AS deliveryCharge, o.total_amount AS totalAmount, o.note,
+              o.full_address AS fullAddress, o.latitude, o.longitude, o.ordered_at AS orderedAt
+       FROM orders o JOIN restaurants r ON r.id = o.restaurant_id
+       WHERE o.user_id = ? AND (? IS NULL OR o.id = ?)
+       ORDER BY o.ordered_at DESC, o.id DESC`,
+    )
+    .all(userId, orderId ?? null, orderId ?? null) as OrderRow[];
+  const lines = db
+    .prepare(
+      `SELECT l.id, l.order_id AS orderId, l.dish_id AS dishId, l.dish_name AS dishName,
+              l.addon_id AS addonId, l.addon_name AS addonName, l.quantity, l.rate
+       FROM order_lines l JOIN orders o ON o.id = l.order_id
+       WHERE o.user_id = ? AND (? IS NULL OR o.id = ?) ORDER BY l.id`,
+    )
+    .all(userId, orderId ?? null, orderId ?? null) as LineRow[];
+  return orders.map((order) => ({
+    id: order.id,
+    orderCode: order.orderCode,
+    orderStatus: order.status,
+    paymentMethod: order.paymentMethod,
+    paymentStatus: order.paymentStatus,
+    restaurantId: order.restaurantId,
+    restaurantName: order.restaurantName,
+    subTotal: order.subTotal,
+    couponCode: order.couponCode,
+    couponDiscount: order.couponDiscount,
+    taxAmount: Math.round(order.taxAmount * 100) / 100,
+    deliveryCharge: order.deliveryCharge,
+    totalAmount: order.totalAmount,
+    note: order.note,
+    address: {
+      fullAddress: order.fullAddress,
+      latitude: order.latitude,
+      longitude: order.longitude,
+    },
+    orderedAt: new Date(order.orderedAt).toISOString().replace(/\.\d{3}Z$/, 'Z'),
+    details: lines
+      .filter((line) => line.orderId === order.id)
+      .map(({ id, dishId, dishName, addonId, addonName, quantity, rate }) => ({
+        id,
+        dishId,
+        dishName,
+        addonId,
+        addonName,
+        quantity,
+        rate,
+        amount: rate * quantity,
+      })),
+  }));
+}
