@@ -28,7 +28,7 @@ const loginSchema = {
 
 // The refresh token travels alone in "Authorization", without a scheme.
 const refreshSchema = {
-  headers: object({ authorization: text(200) }),
+  headers: object({ authorization: text(2048) }),
 };
 
 const session: FastifyPluginAsync = async (app) => {

@@ -1,0 +1,95 @@
+import { SignJWT } from 'jose';
+import { describe, expect, it } from 'vitest';
+import { TEST_KEY, bearer, buildApp, json, manualClock, signIn } from '../helper.ts';
+
+const refresh = (authorization?: string) => ({
+  method: 'POST' as const,
+  url: '/api/login/refresh',
+  headers: authorization === undefined ? {} : { authorization },
+});
+const profile = (authorization: string) => ({
+  method: 'GET' as const,
+  url: '/api/user/0',
+  headers: { authorization },
+});
+
+function tamper(jwt: string): string {
+  const [header, payload, signature] = jwt.split('.');
+  const claims = JSON.parse(Buffer.from(payload ?? '', 'base64url').toString());
+  const forged = Buffer.from(JSON.stringify({ ...claims, name: '2' })).toString('base64url');
+  return [header, forged, signature].join('.');
+}
+
+describe('access tokens', () => {
+  it('accept the scheme in any letter case', async () => {
+    const app = await buildApp();
+    const { token } = await signIn(app);
+    for (const scheme of ['bearer', 'Bearer', 'BEARER']) {
+      expect((await app.inject(profile(`${scheme} ${token}`))).statusCode).toBe(200);
+    }
+  });
+
+  it('are refused when missing, tampered, signed with another key, expired or of the wrong kind', async () => {
+    const clock = manualClock();
+    const app = await buildApp({ now: clock.now, accessTokenTtlSeconds: 60 });
+    const { token, refreshToken } = await signIn(app);
+    const otherKey = await new SignJWT({ name: '1', sid: '1', typ: 'access' })
+      .setProtectedHeader({ alg: 'HS256' })
+      .setIssuer('tiffora-stand-in')
+      .setAudience('tiffora-app')
+      .setExpirationTime('10m')
+      .sign(new TextEncoder().encode(`${TEST_KEY}-but-not-this-one`));
+    const cases = ['', token, `bearer ${tamper(token)}`, `bearer ${otherKey}`, refreshToken];
+    for (const authorization of cases) {
+      const refused = await app.inject(profile(authorization));
+      expect(refused.statusCode, authorization).toBe(401);
+    }
+    clock.advance(61_000);
+    expect((await app.inject(profile(`bearer ${token}`))).statusCode).toBe(401);
+  });
+});
+
+describe('refresh', () => {
+  it('answers a new access token and keeps the refresh token', async () => {
+    const clock = manualClock();
+    const app = await buildApp({ now: clock.now, accessTokenTtlSeconds: 60 });
+    const { refreshToken } = await signIn(app);
+    clock.advance(120_000);
+    const refreshed = await app.inject(refresh(refreshToken));
+    expect(refreshed.statusCode).toBe(200);
+    const body = json<{ token: string }>(refreshed);
+    expect(Object.keys(body)).not.toContain('refreshToken');
+    expect((await app.inject({ ...profile(''), headers: bearer(body.token) })).statusCode).toBe(
+      200,
+    );
+    expect((await app.inject(refresh(refreshToken))).statusCode).toBe(200);
+  });
+
+  it('is refused for a missing, unknown, expired or revoked refresh token', async () => {
+    const clock = manualClock();
+    const app = await buildApp({ now: clock.now });
+    const { refreshToken } = await signIn(app);
+    const { refreshToken: other, token } = await signIn(app);
+    expect((await app.inject(refresh())).statusCode).toBe(401);
+    expect((await app.inject(refresh('made-up-token'))).statusCode).toBe(401);
+    expect((await app.inject(refresh(`bearer ${token}`))).statusCode).toBe(401);
+
+    // Changing the password ends the other sessions, not the one that asked.
+    const changed = await app.inject({
+      method: 'POST',
+      url: '/api/login/change-password',
+      headers: bearer(token),
+      payload: {
+        email: 'demo@tiffora.test',
+        oldPassword: 'Dornvale#2026',
+        newPassword: 'new-secret',
+      },
+    });
+    expect(changed.statusCode).toBe(200);
+    expect((await app.inject(refresh(refreshToken))).statusCode).toBe(401);
+    expect((await app.inject(refresh(other))).statusCode).toBe(200);
+
+    clock.advance(31 * 24 * 60 * 60 * 1000);
+    expect((await app.inject(refresh(other))).statusCode).toBe(401);
+  });
+});
