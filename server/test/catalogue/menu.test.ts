@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { bearer, buildApp, json, signIn } from '../helper.ts';
 
@@ -22,7 +22,7 @@ interface Dish {
 
 describe('menus, categories, banners and settings', () => {
   let app: FastifyInstance;
-  let get: (url: string) => ReturnType<FastifyInstance['inject']>;
+  let get: (url: string) => Promise<LightMyRequestResponse>;
   beforeEach(async () => {
     app = await buildApp();
     const { token } = await signIn(app);

@@ -1,0 +1,181 @@
+import type { FastifyInstance } from 'fastify';
+import { describe, expect, it } from 'vitest';
+import { bearer, buildApp, count, json, manualClock, newCustomer, signIn } from '../helper.ts';
+
+// Chicken Momo (dish 1): add-on 1 at 180 twice, add-on 2 at 280 - 30 once: subtotal 610.
+const order = (change: Record<string, unknown> = {}) => ({
+  id: 0,
+  paymentMethodId: 1,
+  totalAmt: 610,
+  deliveryCharge: 60,
+  couponCode: '',
+  note: ' extra spicy ',
+  dishDetails: [
+    { dishId: 1, addonId: 1, quantity: 2 },
+    { dishId: 1, addonId: 2, quantity: 1 },
+  ],
+  address: {
+    id: 0,
+    name: 'string',
+    phone: 'string',
+    fullAddress: 'Old Town, Dornvale',
+    longitude: 85.321,
+    latitude: 27.7012,
+  },
+  ...change,
+});
+
+const place = (app: FastifyInstance, token: string, body: object) =>
+  app.inject({ method: 'POST', url: '/api/order', headers: bearer(token), payload: body });
+
+const history = async (app: FastifyInstance, token: string) =>
+  json<Record<string, unknown>[]>(
+    await app.inject({ method: 'GET', url: '/api/order/my', headers: bearer(token) }),
+  );
+
+describe('placing an order', () => {
+  it('stores the lines at menu rates, the coupon discount, tax and delivery charge', async () => {
+    const app = await buildApp();
+    const { token } = await signIn(app);
+    const placed = await place(app, token, order({ couponCode: 'WELCOME10' }));
+    expect(placed.statusCode).toBe(200);
+
+    const [record] = await history(app, token);
+    expect(record).toMatchObject({
+      id: expect.any(Number),
+      orderCode: expect.stringMatching(/^TF\d{6}$/),
+      orderStatus: 'Pending',
+      paymentMethod: 'Cash on Delivery',
+      paymentStatus: 'Unpaid',
+      subTotal: 610,
+      couponCode: 'WELCOME10',
+      couponDiscount: 65, // 10 % of 610 is 61, rounded up to a multiple of 5
+      taxAmount: 79.3,
+      deliveryCharge: 60,
+      totalAmount: 684,
+      note: 'extra spicy',
+      orderedAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\dZ$/),
+      details: [
+        expect.objectContaining({
+          dishId: 1,
+          addonId: 1,
+          addonName: 'Steamed 6 pcs',
+          quantity: 2,
+          rate: 180,
+        }),
+        expect.objectContaining({
+          dishId: 1,
+          addonId: 2,
+          addonName: 'Steamed 10 pcs',
+          quantity: 1,
+          rate: 250,
+        }),
+      ],
+    });
+    expect(
+      app.db.prepare("SELECT used_count FROM coupons WHERE code = 'WELCOME10'").pluck().get(),
+    ).toBe(1);
+  });
+
+  it('notifies the customer with the restaurant’s picture', async () => {
+    const app = await buildApp();
+    const { token } = await signIn(app);
+    await place(app, token, order());
+    const notices = json(
+      await app.inject({ method: 'GET', url: '/api/notification/all', headers: bearer(token) }),
+    );
+    expect(notices).toEqual([
+      expect.objectContaining({
+        title: 'Order placed',
+        body: expect.stringContaining('Momo Mandala'),
+        imageUrl: 'http://localhost:80/images/restaurants/1/logo.svg',
+      }),
+    ]);
+  });
+
+  it.each([
+    ['an empty cart', { dishDetails: [] }, 'Your cart is empty'],
+    [
+      'an unknown dish',
+      { dishDetails: [{ dishId: 999, addonId: 1, quantity: 1 }] },
+      'Dish 999 is not on the menu',
+    ],
+    [
+      'an add-on of another dish',
+      { totalAmt: 220, dishDetails: [{ dishId: 1, addonId: 4, quantity: 1 }] },
+      'Add-on 4 is not offered for dish 1',
+    ],
+    [
+      'a subtotal that is not the menu’s',
+      { totalAmt: 600 },
+      'The prices in your cart have changed. Please refresh your cart',
+    ],
+    ['an unknown coupon', { couponCode: 'NOPE' }, 'Invalid Coupon'],
+    ['a used-up coupon', { couponCode: 'USEDUP' }, 'Coupon usage limit reached'],
+    [
+      'a coupon of other restaurants',
+      {
+        couponCode: 'MOMO/15',
+        dishDetails: [{ dishId: 4, addonId: 8, quantity: 1 }],
+        totalAmt: 450,
+      },
+      'This coupon is not valid for this restaurant',
+    ],
+    [
+      'a point outside the delivery area',
+      { address: { fullAddress: 'Far away', latitude: 28.5, longitude: 85.3 } },
+      'Delivery is not available at this location',
+    ],
+    ['another payment method', { paymentMethodId: 2 }, 'Only cash on delivery is available'],
+  ])('refuses %s and stores nothing', async (_, change, message) => {
+    const app = await buildApp();
+    const { token } = await signIn(app);
+    const refused = await place(app, token, order(change));
+    expect([refused.statusCode, json(refused)]).toEqual([500, { Message: message }]);
+    expect([count(app, 'orders'), count(app, 'order_lines'), count(app, 'notifications')]).toEqual([
+      0, 0, 0,
+    ]);
+    expect(app.db.prepare('SELECT sum(used_count) FROM coupons').pluck().get()).toBe(1);
+  });
+
+  it('refuses a coupon once its usage limit is reached', async () => {
+    const app = await buildApp();
+    app.db.prepare("UPDATE coupons SET usage_limit = 1 WHERE code = 'FLAT30'").run();
+    const { token } = await signIn(app);
+    expect((await place(app, token, order({ couponCode: 'FLAT30' }))).statusCode).toBe(200);
+    const again = await place(app, token, order({ couponCode: 'FLAT30' }));
+    expect(json(again)).toEqual({ Message: 'Coupon usage limit reached' });
+  });
+});
+
+describe('order history', () => {
+  it('lists the caller’s orders newest first and hides other customers’ orders', async () => {
+    const clock = manualClock();
+    const app = await buildApp({ now: clock.now });
+    const { token } = await signIn(app);
+    await place(app, token, order());
+    clock.advance(60_000);
+    await place(
+      app,
+      token,
+      order({ totalAmt: 180, dishDetails: [{ dishId: 1, addonId: 1, quantity: 1 }] }),
+    );
+    const mine = await history(app, token);
+    expect(mine.map((o) => o.subTotal)).toEqual([180, 610]);
+
+    const other = await newCustomer(app, { email: 'other@example.com', phone: '9822222222' });
+    expect(await history(app, other.token)).toEqual([]);
+    const peek = await app.inject({
+      method: 'GET',
+      url: `/api/order/${mine[0]?.id}`,
+      headers: bearer(other.token),
+    });
+    expect(peek.statusCode).toBe(404);
+    const own = await app.inject({
+      method: 'GET',
+      url: `/api/order/${mine[0]?.id}`,
+      headers: bearer(token),
+    });
+    expect(json(own)).toEqual(mine[0]);
+  });
+});
