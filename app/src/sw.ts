@@ -1,6 +1,10 @@
 /// <reference lib="webworker" />
 import { makeBackgroundMessageHandler } from './backgroundMessageHandler';
 import { settings } from './common/config/settings';
+import {
+  LOCAL_NOTIFICATION_TAP_TYPE,
+  type LocalNotificationData,
+} from './platform/localNotifications/types';
 import { parsePushMessage } from './platform/push/parseMessage';
 import { OPENED_MESSAGE_TYPE } from './platform/push/types';
 import { createWorkerPushService } from './platform/push/workerPushService';
@@ -96,15 +100,21 @@ self.addEventListener('push', (event) => {
   );
 });
 
-// A tap on a notification: bring the app forward and tell it which message was opened.
+// A tap on a notification: bring the app forward and tell it which notification was opened, a
+// local one (shown by the app itself) or a push message.
 self.addEventListener('notificationclick', (event) => {
   event.notification.close();
-  const message = (event.notification.data as { message?: unknown } | null)?.message ?? {};
+  const data = event.notification.data as
+    | (Partial<LocalNotificationData> & { message?: unknown })
+    | null;
+  const tap = data?.localNotification
+    ? { type: LOCAL_NOTIFICATION_TAP_TYPE, payload: data.localNotification.payload }
+    : { type: OPENED_MESSAGE_TYPE, message: data?.message ?? {} };
   event.waitUntil(
     self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then(async (windows) => {
       const client = windows[0] ?? (await self.clients.openWindow('/'));
       await client?.focus();
-      client?.postMessage({ type: OPENED_MESSAGE_TYPE, message });
+      client?.postMessage(tap);
     }),
   );
 });

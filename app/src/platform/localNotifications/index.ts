@@ -1,0 +1,3 @@
+export * from './types';
+export { createServiceWorkerNotifications } from './serviceWorkerNotifications';
+export { loadPicture } from './picture';
