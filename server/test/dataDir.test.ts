@@ -1,0 +1,44 @@
+import { existsSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { build } from '../src/app.ts';
+import { bearer, count, signIn } from './helper.ts';
+
+const options = (dataDir: string) => ({
+  mode: 'dev' as const,
+  memory: false,
+  dataDir,
+  deliveryRadiusKm: 15,
+});
+
+describe('the data folder', () => {
+  it('gets a seeded database and a private signing key on first start, and keeps both', async () => {
+    const dataDir = join(mkdtempSync(join(tmpdir(), 'tiffora-data-')), 'nested');
+    const first = await build(options(dataDir));
+    const { token } = await signIn(first);
+    await first.inject({ method: 'POST', url: '/api/login/forgot/9800000001' });
+    await first.close();
+
+    expect(existsSync(join(dataDir, 'tiffora.db'))).toBe(true);
+    const keyFile = join(dataDir, 'jwt.key');
+    expect(readFileSync(keyFile, 'utf8').trim().length).toBeGreaterThanOrEqual(32);
+    expect(statSync(keyFile).mode & 0o077).toBe(0);
+
+    const second = await build(options(dataDir));
+    try {
+      // Not seeded twice, and the token signed before the restart still holds.
+      expect(count(second, 'restaurants')).toBe(17);
+      expect(count(second, 'users')).toBe(1);
+      expect(count(second, 'verifications')).toBe(1);
+      const profile = await second.inject({
+        method: 'GET',
+        url: '/api/user/0',
+        headers: bearer(token),
+      });
+      expect(profile.statusCode).toBe(200);
+    } finally {
+      await second.close();
+    }
+  });
+});

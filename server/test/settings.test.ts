@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import { helpText, parseSettings } from '../src/settings.ts';
+
+const defaults = { cwd: '/work/here', appDir: '/repo/app/dist' };
+
+describe('command-line settings', () => {
+  it('has defaults for everything', () => {
+    expect(parseSettings([], {}, defaults)).toEqual({
+      port: 8080,
+      host: '127.0.0.1',
+      dataDir: '/work/here/data',
+      memory: false,
+      mode: 'dev',
+      jwtKey: undefined,
+      deliveryRadiusKm: 15,
+      appDir: '/repo/app/dist',
+      pushKey: 'dornvale-push-key',
+      help: false,
+    });
+  });
+
+  it('reads flags, with or without "=", before their environment twins', () => {
+    const settings = parseSettings(
+      ['--port', '0', '--memory', '--mode=test', '--data', 'db', '--delivery-radius-km', '7.5'],
+      {
+        PORT: '9000',
+        HOST: '127.0.0.2',
+        MODE: 'production',
+        JWT_KEY: 'k'.repeat(32),
+        APP_DIR: '/dist',
+      },
+      defaults,
+    );
+    expect(settings).toMatchObject({
+      port: 0,
+      host: '127.0.0.2',
+      mode: 'test',
+      memory: true,
+      dataDir: '/work/here/db',
+      deliveryRadiusKm: 7.5,
+      jwtKey: 'k'.repeat(32),
+      appDir: '/dist',
+    });
+    expect(parseSettings([], { MEMORY: '1' }, defaults).memory).toBe(true);
+  });
+
+  it.each([
+    [['--port', '70000'], {}, '--port must be a whole number from 0 to 65535'],
+    [['--port', 'abc'], {}, '--port must be a whole number'],
+    [['--mode', 'staging'], {}, '--mode must be one of production, dev, test'],
+    [['--jwt-key', 'short'], {}, '--jwt-key must be at least 32 characters long'],
+    [['--delivery-radius-km', '-3'], {}, '--delivery-radius-km must be a positive number'],
+    [['--colour', 'red'], {}, 'Unknown argument "--colour"'],
+    [['--port'], {}, '--port needs a value'],
+    [['--memory=yes'], {}, '--memory takes no value'],
+    [[], { MEMORY: 'maybe' }, 'MEMORY must be 1 or 0'],
+  ])('refuses %j %j', (argv, env, message) => {
+    expect(() => parseSettings(argv, env, defaults)).toThrow(message);
+  });
+
+  it('lists every flag with its environment twin in the help', () => {
+    const help = helpText();
+    for (const flag of [
+      '--port',
+      '--host',
+      '--data',
+      '--memory',
+      '--mode',
+      '--jwt-key',
+      '--delivery-radius-km',
+      '--app-dir',
+      '--push-key',
+      '--help',
+    ]) {
+      expect(help).toContain(flag);
+    }
+    expect(help).toContain('[DATA_DIR]');
+  });
+});
