@@ -13,7 +13,10 @@ const RUNS = 5;
 const DIST = 'app/dist';
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const gz = (path) => gzipSync(readFileSync(join(DIST, path))).length;
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values) => {
+  const known = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b);
+  return known.length ? known[Math.floor(known.length / 2)] : NaN;
+};
 
 function firstRouteFiles(html) {
   const files = new Set();
@@ -82,7 +85,7 @@ async function coldLoad(browser, url) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript(() => {
     const w = window;
-    w.__lcp = 0;
+    w.__lcp = NaN;
     w.__tbt = 0;
     w.__cls = 0;
     new PerformanceObserver((l) => l.getEntries().forEach((e) => (w.__lcp = e.startTime))).observe({
@@ -126,15 +129,17 @@ try {
   server.stop();
 }
 const m = (key) => median(runs.map((r) => r[key]));
+// No LCP entry at all when nothing contentful has been drawn at its final size yet.
+const ms = (key) => (Number.isNaN(m(key)) ? 'none' : `${m(key).toFixed(0)} ms`);
 const rows = [
   ['index.html (bytes, first frame inline)', kb(size.document), '≤ 14.0 KB'],
   ['JS + CSS of the first route (gzip)', kb(size.first), '≤ 150 KB'],
   ['JS + CSS of the whole app (gzip)', kb(size.all), '≤ 350 KB'],
   ['service worker (gzip)', kb(size.worker), ''],
-  ['first paint, cold (median of 5)', `${m('fp').toFixed(0)} ms`, '≤ 1500 ms'],
-  ['first contentful paint', `${m('fcp').toFixed(0)} ms`, ''],
-  ['LCP', `${m('lcp').toFixed(0)} ms`, '≤ 2500 ms'],
-  ['TBT (long tasks over 50 ms)', `${m('tbt').toFixed(0)} ms`, '≤ 200 ms'],
+  ['first paint, cold (median of 5)', ms('fp'), '≤ 1500 ms'],
+  ['first contentful paint', ms('fcp'), ''],
+  ['LCP', ms('lcp'), '≤ 2500 ms'],
+  ['TBT (long tasks over 50 ms)', ms('tbt'), '≤ 200 ms'],
   ['CLS', m('cls').toFixed(3), '≤ 0.1'],
 ];
 const width = Math.max(...rows.map((r) => r[0].length));

@@ -14,6 +14,8 @@ export interface RelayPushOptions {
   storage?: Storage;
 }
 
+const REREGISTER_DELAY_MS = 1000;
+
 export function createRelayPushService(settings: RelayPushOptions): PushService {
   const storage = settings.storage ?? localStorage;
   const foreground = new Set<MessageHandler>();
@@ -54,14 +56,18 @@ export function createRelayPushService(settings: RelayPushOptions): PushService 
     stream.addEventListener('error', () => {
       // A closed stream means the relay no longer knows the token (it was reset): register anew once.
       if (stream.readyState !== EventSource.CLOSED || retried) return;
-      storage.removeItem(settings.tokenKey);
-      token = undefined;
-      register(options)
-        .then((fresh) => {
-          token = fresh;
-          listen(options, fresh, true);
-        })
-        .catch(() => undefined);
+      // The browser also closes the stream when the page goes away; a page that is leaving
+      // never reaches this delayed step, so it does not register anew.
+      setTimeout(() => {
+        storage.removeItem(settings.tokenKey);
+        token = undefined;
+        register(options)
+          .then((fresh) => {
+            token = fresh;
+            listen(options, fresh, true);
+          })
+          .catch(() => undefined);
+      }, REREGISTER_DELAY_MS);
     });
   }
 
