@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { HttpProblem } from '../errors.ts';
 import { isScenario, seedScenario } from '../db/seed/scenarios.ts';
-import { object, params, text } from '../routes/schema.ts';
+import { listOf, object, params, record, string, text } from '../routes/schema.ts';
 
 interface PushBody {
   userId: string;
@@ -25,7 +25,14 @@ const pushSchema = {
 // Helpers for the journeys and for local runs, registered only in dev and test mode: the
 // codes that were "sent", a push sender and named data sets.
 const devHelpers: FastifyPluginAsync<{ demoCustomer: boolean }> = async (app, { demoCustomer }) => {
-  app.get('/outbox', async () => app.outbox);
+  const outboxSchema = {
+    response: {
+      200: listOf(
+        record({ to: string, code: string, hash: string, purpose: string, sentAt: string }),
+      ),
+    },
+  };
+  app.get('/outbox', { schema: outboxSchema }, async () => app.outbox);
 
   app.post<{ Body: PushBody }>('/push', { schema: pushSchema }, async (request) => {
     const userId = Number(request.body.userId);

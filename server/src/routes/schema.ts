@@ -20,3 +20,17 @@ export const idParams = params({ id: idSegment });
 export interface IdParams {
   id: string;
 }
+
+export const string = { type: 'string' } as const;
+export const integer = { type: 'integer' } as const;
+export const number = { type: 'number' } as const;
+export const boolean = { type: 'boolean' } as const;
+
+/** An object whose members are all required. */
+export function record(properties: Record<string, object>) {
+  return object(properties, Object.keys(properties));
+}
+
+export function listOf(items: object) {
+  return { type: 'array', items } as const;
+}

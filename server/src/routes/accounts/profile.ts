@@ -4,6 +4,7 @@ import { callerOf } from '../../plugins/auth.ts';
 import { verifySecret } from '../../services/secrets.ts';
 import { idParams, object, text, type IdParams } from '../schema.ts';
 import { checkContact, emailKey, profileOf, userById } from './users.ts';
+import { RESPONSES } from '../responses.ts';
 
 interface UpdateBody {
   id: number;
@@ -16,6 +17,7 @@ interface UpdateBody {
 }
 
 const updateSchema = {
+  response: RESPONSES.profile,
   body: object(
     {
       id: { type: 'integer' },
@@ -36,7 +38,7 @@ const profile: FastifyPluginAsync = async (app) => {
   // "/api/user/0" means the caller; any other id must be the caller's own.
   app.get<{ Params: IdParams }>(
     '/api/user/:id',
-    { schema: { params: idParams } },
+    { schema: { params: idParams, response: RESPONSES.profile } },
     async (request) => {
       const { userId } = callerOf(request);
       const id = Number(request.params.id);

@@ -5,6 +5,7 @@ import { hashSecret, verifySecret } from '../../services/secrets.ts';
 import { object, params, text } from '../schema.ts';
 import { codeProperties } from './signup.ts';
 import { checkNewPassword, emailKey, userById, userByIdentifier } from './users.ts';
+import { RESPONSES } from '../responses.ts';
 
 interface ResetBody {
   hash: string;
@@ -38,7 +39,7 @@ const recovery: FastifyPluginAsync = async (app) => {
 
   app.post<{ Params: { identifier: string } }>(
     '/api/login/forgot/:identifier',
-    { schema: { params: params({ identifier: text(254, 1) }) } },
+    { schema: { params: params({ identifier: text(254, 1) }), response: RESPONSES.hash } },
     async (request) => {
       const { identifier } = request.params;
       const user = userByIdentifier(app.db, identifier);

@@ -3,6 +3,7 @@ import { HttpProblem } from '../../errors.ts';
 import { hashSecretSync, verifySecret } from '../../services/secrets.ts';
 import { object, text } from '../schema.ts';
 import { userByEmail } from './users.ts';
+import { RESPONSES } from '../responses.ts';
 
 interface LoginBody {
   email: string;
@@ -15,6 +16,7 @@ interface LoginBody {
 const NO_ACCOUNT = hashSecretSync('no account');
 
 const loginSchema = {
+  response: RESPONSES.tokens,
   body: object(
     {
       email: text(254),
@@ -28,6 +30,7 @@ const loginSchema = {
 
 // The refresh token travels alone in "Authorization", without a scheme.
 const refreshSchema = {
+  response: RESPONSES.accessToken,
   headers: object({ authorization: text(2048) }),
 };
 

@@ -3,6 +3,7 @@ import { HttpProblem, Refusal } from '../../errors.ts';
 import { hashSecret } from '../../services/secrets.ts';
 import { object, params, text } from '../schema.ts';
 import { checkContact, checkNewPassword, emailKey, userByEmail } from './users.ts';
+import { RESPONSES } from '../responses.ts';
 
 interface SignupBody {
   id?: number;
@@ -14,6 +15,7 @@ interface SignupBody {
 }
 
 const signupSchema = {
+  response: RESPONSES.hash,
   body: object(
     {
       id: { type: 'integer' },
@@ -76,7 +78,7 @@ const signup: FastifyPluginAsync = async (app) => {
 
   app.post<{ Params: { email: string } }>(
     '/api/login/request-verification-code/:email',
-    { schema: { params: params({ email: text(254, 1) }) } },
+    { schema: { params: params({ email: text(254, 1) }), response: RESPONSES.hash } },
     async (request) => {
       const user = userByEmail(app.db, request.params.email);
       if (!user) throw new Refusal('No account found for this e-mail');

@@ -2,11 +2,12 @@ import type { FastifyPluginAsync } from 'fastify';
 import { HttpProblem } from '../../errors.ts';
 import { idParams, type IdParams } from '../schema.ts';
 import { ADDON_COLUMNS, addonRecord, menuOf, type AddonRow } from './records.ts';
+import { RESPONSES } from '../responses.ts';
 
 const dishes: FastifyPluginAsync = async (app) => {
   app.addHook('onRequest', app.authenticate);
 
-  app.get('/api/dish/top-categories', async () =>
+  app.get('/api/dish/top-categories', { schema: { response: RESPONSES.categories } }, async () =>
     (
       app.db.prepare('SELECT id, name FROM categories WHERE top = 1 ORDER BY id').all() as {
         id: number;
@@ -22,7 +23,7 @@ const dishes: FastifyPluginAsync = async (app) => {
 
   app.get<{ Params: IdParams }>(
     '/api/dish/by-restaurant/:id',
-    { schema: { params: idParams } },
+    { schema: { params: idParams, response: RESPONSES.dishes } },
     async (request) => {
       const id = Number(request.params.id);
       const known = app.db.prepare('SELECT 1 FROM restaurants WHERE id = ? AND active = 1').get(id);
@@ -33,7 +34,7 @@ const dishes: FastifyPluginAsync = async (app) => {
 
   app.get<{ Params: IdParams }>(
     '/api/dish/:id/addons',
-    { schema: { params: idParams } },
+    { schema: { params: idParams, response: RESPONSES.addons } },
     async (request) => {
       const id = Number(request.params.id);
       const known = app.db.prepare('SELECT 1 FROM dishes WHERE id = ? AND active = 1').get(id);

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { HttpProblem } from '../../errors.ts';
 import { inDeliveryArea, roadKm, type Point } from '../../services/geography.ts';
 import { params } from '../schema.ts';
+import { RESPONSES } from '../responses.ts';
 
 // A decimal number as the app writes a double: digits, an optional fraction, an optional
 // exponent. "Infinity", "NaN", hex and empty segments do not match.
@@ -37,6 +38,7 @@ const distance: FastifyPluginAsync = async (app) => {
           restaurantLongitude: degrees,
           restaurantLatitude: degrees,
         }),
+        response: RESPONSES.distance,
       },
     },
     async (request) => {

@@ -3,6 +3,7 @@ import { HttpProblem } from '../../errors.ts';
 import { callerOf } from '../../plugins/auth.ts';
 import { userById } from '../accounts/users.ts';
 import { idParams, object, text, type IdParams } from '../schema.ts';
+import { RESPONSES } from '../responses.ts';
 
 interface ReviewRow {
   id: number;
@@ -45,7 +46,7 @@ const reviews: FastifyPluginAsync = async (app) => {
   // Reviewer pictures are full addresses on this server; customers have none (null).
   app.get<{ Params: IdParams }>(
     '/api/restaurant/:id/reviews',
-    { schema: { params: idParams } },
+    { schema: { params: idParams, response: RESPONSES.reviews } },
     async (request) => {
       const id = Number(request.params.id);
       knownRestaurant(id);

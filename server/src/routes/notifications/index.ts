@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { HttpProblem } from '../../errors.ts';
 import { callerOf } from '../../plugins/auth.ts';
 import { object, text } from '../schema.ts';
+import { RESPONSES } from '../responses.ts';
 
 interface NotificationRow {
   id: number;
@@ -28,21 +29,25 @@ const LIST_SIZE = 50;
 const notifications: FastifyPluginAsync = async (app) => {
   app.addHook('onRequest', app.authenticate);
 
-  app.get('/api/notification/all', async (request) => {
-    const rows = app.db
-      .prepare(
-        `SELECT id, title, body, image_url AS imageUrl, created_at AS createdAt
+  app.get(
+    '/api/notification/all',
+    { schema: { response: RESPONSES.notifications } },
+    async (request) => {
+      const rows = app.db
+        .prepare(
+          `SELECT id, title, body, image_url AS imageUrl, created_at AS createdAt
          FROM notifications WHERE user_id = ? ORDER BY id DESC LIMIT ?`,
-      )
-      .all(callerOf(request).userId, LIST_SIZE) as NotificationRow[];
-    return rows.map((row) => ({
-      notificationID: row.id,
-      title: row.title,
-      body: row.body,
-      imageUrl: row.imageUrl,
-      createdOn: new Date(row.createdAt).toISOString(),
-    }));
-  });
+        )
+        .all(callerOf(request).userId, LIST_SIZE) as NotificationRow[];
+      return rows.map((row) => ({
+        notificationID: row.id,
+        title: row.title,
+        body: row.body,
+        imageUrl: row.imageUrl,
+        createdOn: new Date(row.createdAt).toISOString(),
+      }));
+    },
+  );
 
   // A device token follows whoever signed in last on that device.
   app.post<{ Body: RegisterBody }>(

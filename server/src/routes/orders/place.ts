@@ -7,6 +7,7 @@ import { COUPON_TEXTS, couponDiscount, usableCoupon } from '../coupons/lookup.ts
 import { object, text } from '../schema.ts';
 import { priceLines, taxPercentage, type OrderLineInput } from './pricing.ts';
 import { ordersOf } from './records.ts';
+import { RESPONSES } from '../responses.ts';
 
 interface OrderBody {
   id?: number;
@@ -21,6 +22,7 @@ interface OrderBody {
 
 const integer = { type: 'integer' };
 const schema = {
+  response: RESPONSES.order,
   body: object(
     {
       id: integer,
