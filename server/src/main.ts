@@ -12,7 +12,8 @@ async function main(): Promise<void> {
   let settings;
   try {
     settings = parseSettings(process.argv.slice(2), process.env, {
-      cwd: process.cwd(),
+      // npm runs workspace scripts inside server/; paths are meant from where it was called.
+      cwd: process.env.INIT_CWD ?? process.cwd(),
       appDir: resolve(repoRoot, 'app/dist'),
     });
   } catch (error) {

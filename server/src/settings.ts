@@ -46,7 +46,12 @@ const FLAGS: Flag[] = [
     help: 'delivery area around the town centre (15)',
   },
   { name: 'app-dir', env: 'APP_DIR', value: 'DIR', help: 'built app to serve (app/dist)' },
-  { name: 'push-key', env: 'PUSH_KEY', value: 'TEXT', help: 'push relay API key' },
+  {
+    name: 'push-key',
+    env: 'PUSH_KEY',
+    value: 'TEXT',
+    help: 'push relay API key (dornvale-push-key)',
+  },
   { name: 'help', env: '', value: undefined, help: 'show this list' },
 ];
 
