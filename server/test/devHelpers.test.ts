@@ -42,7 +42,9 @@ describe('dev and test helpers', () => {
     expect(json(latest)).toEqual([]);
 
     await reset('many');
-    expect(count(app, 'restaurants')).toBe(MANY_TOTAL);
+    expect(app.db.prepare('SELECT count(*) FROM restaurants WHERE active = 1').pluck().get()).toBe(
+      MANY_TOTAL,
+    );
     await reset('default');
     expect(count(app, 'restaurants')).toBe(17);
     expect((await reset('nonsense')).statusCode).toBe(404);

@@ -3,8 +3,8 @@ import { insertDishes, insertRestaurants } from './catalogue.ts';
 import type { DishSeed } from './menu.ts';
 import { RESTAURANTS, type RestaurantSeed } from './restaurants.ts';
 
-// Enough generated restaurants next to the Dornvale ones to reach 2,000, for benchmarks of
-// the search list. Each gets one dish so that its menu opens.
+// Enough generated restaurants next to the Dornvale ones for 2,000 active ones, for benchmarks
+// of the search list. Each gets one dish so that its menu opens.
 export const MANY_TOTAL = 2000;
 
 const FIRST = [
@@ -24,7 +24,8 @@ const SECOND = ['Kitchen', 'Bistro', 'Grill', 'Momo House', 'Pizzeria', 'Cafe', 
 export function seedMany(db: Db, firstDishId: number, firstAddonId: number): void {
   const restaurants: RestaurantSeed[] = [];
   const dishes: DishSeed[] = [];
-  for (let n = RESTAURANTS.length + 1; n <= MANY_TOTAL; n += 1) {
+  const inactive = RESTAURANTS.filter((r) => !r.active).length;
+  for (let n = RESTAURANTS.length + 1; n <= MANY_TOTAL + inactive; n += 1) {
     const name = `${FIRST[n % FIRST.length]} ${SECOND[n % SECOND.length]} ${n}`;
     // A spiral around the town centre keeps every one of them inside the delivery area.
     const angle = n * 2.399963;
