@@ -62,7 +62,7 @@ export async function build(options: BuildOptions): Promise<FastifyInstance> {
   });
   await app.register(routes);
   if (options.mode !== 'production') {
-    await app.register(devHelpers, { prefix: '/__dev', demoCustomer: true });
+    await app.register(devHelpers, { prefix: '/__dev' });
   }
   await app.register(staticApp, { appDir: options.appDir });
   await app.ready();

@@ -4,14 +4,13 @@ import { fileURLToPath } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import { build } from './app.ts';
 import { DEMO_CUSTOMER } from './db/seed/demo.ts';
-import { SettingsError, helpText, parseSettings } from './settings.ts';
+import { SettingsError, helpText, parseSettings, type Settings } from './settings.ts';
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
-async function main(): Promise<void> {
-  let settings;
+function readSettings(): Settings {
   try {
-    settings = parseSettings(process.argv.slice(2), process.env, {
+    return parseSettings(process.argv.slice(2), process.env, {
       // npm runs workspace scripts inside server/; paths are meant from where it was called.
       cwd: process.env.INIT_CWD ?? process.cwd(),
       appDir: resolve(repoRoot, 'app/dist'),
@@ -21,6 +20,10 @@ async function main(): Promise<void> {
     console.error(`tiffora stand-in: ${error.message}`);
     process.exit(2);
   }
+}
+
+async function main(): Promise<void> {
+  const settings = readSettings();
   if (settings.help) {
     console.log(helpText());
     return;

@@ -24,7 +24,7 @@ const pushSchema = {
 
 // Helpers for the journeys and for local runs, registered only in dev and test mode: the
 // codes that were "sent", a push sender and named data sets.
-const devHelpers: FastifyPluginAsync<{ demoCustomer: boolean }> = async (app, { demoCustomer }) => {
+const devHelpers: FastifyPluginAsync = async (app) => {
   const outboxSchema = {
     response: {
       200: listOf(
@@ -49,7 +49,7 @@ const devHelpers: FastifyPluginAsync<{ demoCustomer: boolean }> = async (app, { 
     async (request) => {
       const { name } = request.params;
       if (!isScenario(name)) throw new HttpProblem(404, `No scenario "${name}"`);
-      seedScenario(app.db, name, { now: app.now(), demoCustomer });
+      seedScenario(app.db, name, { now: app.now(), demoCustomer: true });
       app.outbox.length = 0;
       return { scenario: name };
     },
