@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import MuiCircularProgress from '@mui/material/CircularProgress';
 import { colors } from './colors';
 
@@ -9,25 +8,15 @@ const THICKNESS = (4 * 44) / SIZE;
 /** The indeterminate waiting spinner: a brand-red arc turning over a white track. */
 export function CircularProgress() {
   return (
-    <Box
-      role="progressbar"
+    <MuiCircularProgress
+      size={SIZE}
+      thickness={THICKNESS}
+      enableTrackSlot
       aria-label="Loading"
-      sx={{ position: 'relative', width: SIZE, height: SIZE, display: 'inline-flex' }}
-    >
-      <MuiCircularProgress
-        variant="determinate"
-        value={100}
-        size={SIZE}
-        thickness={THICKNESS}
-        aria-hidden
-        sx={{ color: colors.white, position: 'absolute', inset: 0 }}
-      />
-      <MuiCircularProgress
-        size={SIZE}
-        thickness={THICKNESS}
-        aria-hidden
-        sx={{ color: colors.brandRed, position: 'absolute', inset: 0 }}
-      />
-    </Box>
+      sx={{
+        color: colors.brandRed,
+        '& .MuiCircularProgress-track': { stroke: colors.white, opacity: 1 },
+      }}
+    />
   );
 }

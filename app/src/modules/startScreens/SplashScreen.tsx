@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
-import { useEffect } from 'react';
-import { colors } from '../../common/elements/colors';
+import { useEffect, useState } from 'react';
 import { CircularProgress } from '../../common/elements/CircularProgress';
+import { colors } from '../../common/elements/colors';
 import { useNavigator, useRoute } from '../../platform/navigation';
 import { preferences } from '../../provider/localStores';
 import { prefKeys } from '../../provider/preferenceKeys';
@@ -10,25 +10,44 @@ import { tokenValidationResult } from '../../provider/tokenValidation';
 
 const WAIT_MS = 3000;
 
+/**
+ * How far the page's own first frame (drawn before any script) has run its logo animation. The
+ * splash starts its animations that far in, so it takes over without a visible jump.
+ */
+function bootFrameElapsedMs(): number {
+  const time = document.querySelector('#boot img')?.getAnimations?.()[0]?.currentTime;
+  return typeof time === 'number' ? time : 0;
+}
+
+/** The refresh's verdict; a failure it does not classify still leads on, to "Server Error". */
+async function refreshResult(): Promise<string> {
+  try {
+    return await new ProfileProvider().validate();
+  } catch {
+    return 'Error: the sign-in could not be checked';
+  }
+}
+
 /** Shows the growing logo for three seconds, then opens the start flow or the status route. */
 export function SplashScreen() {
   const navigator = useNavigator();
   const route = useRoute();
+  const [delay] = useState(() => `${-bootFrameElapsedMs()}ms`);
 
   useEffect(() => {
-    let cancelled = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const stillShown = () => !cancelled && route.isShown();
+    let cancelled = false;
+    const wait = () => new Promise<void>((resolve) => (timer = setTimeout(resolve, WAIT_MS)));
     void (async () => {
       const token = (await preferences()).getString(prefKeys.token);
-      await new Promise<void>((resolve) => (timer = setTimeout(resolve, WAIT_MS)));
+      if (cancelled) return;
+      await wait();
       if (token === undefined) {
-        if (stillShown()) navigator.pushNamedAndRemoveAll('/start');
+        if (route.isShown()) navigator.pushNamedAndRemoveAll('/start');
         return;
       }
-      if (cancelled) return;
-      tokenValidationResult.set(await new ProfileProvider().validate());
-      if (stillShown()) navigator.pushNamedAndRemoveAll('/status');
+      tokenValidationResult.set(await refreshResult());
+      if (route.isShown()) navigator.pushNamedAndRemoveAll('/status');
     })();
     return () => {
       cancelled = true;
@@ -58,14 +77,22 @@ export function SplashScreen() {
           height: '25vh',
           objectFit: 'contain',
           animation: 'splash-grow 2s cubic-bezier(0.67, 0.03, 0.65, 0.09) both',
+          animationDelay: delay,
           '@keyframes splash-grow': {
             from: { transform: 'scale(0)' },
             to: { transform: 'scale(1)' },
           },
         }}
       />
-      <Box sx={{ height: 30 }} />
-      <CircularProgress />
+      <Box
+        sx={{
+          mt: '30px',
+          height: 40,
+          '& .MuiCircularProgress-root, & .MuiCircularProgress-circle': { animationDelay: delay },
+        }}
+      >
+        <CircularProgress />
+      </Box>
     </Box>
   );
 }
