@@ -1,6 +1,9 @@
 import { HttpFailure } from '../platform/http';
+import type { ResponseCache } from '../platform/responseCache';
 import { defaultBackend, authHeader, type Backend } from './backend';
-import { prefKeys } from './preferenceKeys';
+import { cache } from './localStores';
+import { cacheKeys, prefKeys } from './preferenceKeys';
+import { ResponseBody } from './ResponseBody';
 
 const member = (data: unknown, name: string): unknown =>
   typeof data === 'object' && data !== null ? (data as Record<string, unknown>)[name] : undefined;
@@ -21,7 +24,29 @@ function refreshFailureText(error: unknown): string {
 }
 
 export class ProfileProvider {
-  constructor(private readonly backend: Backend = defaultBackend) {}
+  constructor(
+    private readonly backend: Backend = defaultBackend,
+    private readonly responseCache: () => ResponseCache = cache,
+  ) {}
+
+  /** The profile, from the response cache while it holds one; otherwise fetched and kept there. */
+  async getData(): Promise<ResponseBody | string> {
+    const cached = await this.responseCache().get(cacheKeys.profile);
+    if (cached) return new ResponseBody(JSON.parse(cached.data));
+    const prefs = await this.backend.preferences();
+    const client = this.backend.createClient({
+      headers: authHeader.bearer(prefs.getString(prefKeys.token)),
+    });
+    try {
+      const response = await client.get(`${this.backend.baseUrl}/api/user/0`);
+      if (response.status !== 200) return `Error: ${response.status}`;
+      await this.responseCache().store(cacheKeys.profile, JSON.stringify(response.data));
+      return new ResponseBody(response.data);
+    } catch (error) {
+      if (!(error instanceof HttpFailure)) throw error;
+      return error.kind === 'connection' ? 'No Internet Connection' : 'Something Went Wrong';
+    }
+  }
 
   /** Renews "token" with the stored refresh token; the texts tell the status screen what to show. */
   async validate(): Promise<string> {

@@ -1,6 +1,70 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import { useEffect } from 'react';
+import { colors } from '../../common/elements/colors';
+import { useNavigator } from '../../platform/navigation';
+import { useScale } from '../../platform/scale';
+import { CarouselStart } from './CarouselStart';
+import { startUpdateCheck } from './updateCheck';
 
-// Stand-in until the start-flow screens are built.
+/** The welcome for a user who is not signed in: the carousel, "Sign Up" and "Sign In". */
 export default function StartScreen() {
-  return <Typography sx={{ p: 2 }}>StartScreen</Typography>;
+  const navigator = useNavigator();
+  const { h } = useScale();
+
+  // The current-location lookup joins this start once the delivery address is built.
+  useEffect(() => startUpdateCheck(), []);
+
+  return (
+    <Box
+      component="main"
+      sx={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        p: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+      }}
+    >
+      <CarouselStart />
+      <Box sx={{ px: '15px' }}>
+        <Button
+          fullWidth
+          disableElevation
+          variant="contained"
+          onClick={() => navigator.pushNamedAndRemoveAll('/signUp')}
+          sx={{
+            height: h(50),
+            minHeight: 48,
+            borderRadius: '40px',
+            bgcolor: colors.brandRed,
+            color: colors.white,
+            fontSize: 16,
+            fontWeight: 700,
+            textTransform: 'none',
+            '&:hover': { bgcolor: colors.brandRed },
+          }}
+        >
+          Sign Up
+        </Button>
+      </Box>
+      <Box sx={{ height: h(10) }} />
+      <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+        <Typography component="span" sx={{ whiteSpace: 'pre' }}>
+          {'Already registered?  '}
+        </Typography>
+        <ButtonBase
+          onClick={() => navigator.pushNamedAndRemoveAll('/login')}
+          sx={{ minHeight: 48, minWidth: 48, px: 0.5, borderRadius: 1 }}
+        >
+          <Typography component="span" sx={{ color: colors.brandRed, fontWeight: 700 }}>
+            Sign In
+          </Typography>
+        </ButtonBase>
+      </Box>
+      <Box sx={{ height: h(10) }} />
+    </Box>
+  );
 }

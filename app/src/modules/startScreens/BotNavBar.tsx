@@ -1,0 +1,85 @@
+import Chat from '@mui/icons-material/Chat';
+import Home from '@mui/icons-material/Home';
+import Person from '@mui/icons-material/Person';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import { useEffect, useState, type ReactNode } from 'react';
+import { colors } from '../../common/elements/colors';
+import { useWatch } from '../../platform/state';
+import { craftItemprovider } from '../../provider/CraftItemNotifier';
+import { ProfileProvider } from '../../provider/ProfileProvider';
+import { CartScreen } from '../cart/CartScreen';
+import { HomePage } from '../home/HomePage';
+import { OrderPage } from '../orders/OrderPage';
+import { ProfileScreen } from '../profile/ProfileScreen';
+import { BotNavBarCartIcon } from './BotNavBarCartIcon';
+
+interface Tab {
+  label: string;
+  icon: (size: number, cartEntries: number) => ReactNode;
+  page: () => ReactNode;
+}
+
+const tabs: readonly Tab[] = [
+  { label: 'Home', icon: (size) => <Home sx={{ fontSize: size }} />, page: () => <HomePage /> },
+  {
+    label: 'Cart',
+    icon: (size, cartEntries) => <BotNavBarCartIcon count={cartEntries} fontSize={size} />,
+    page: () => <CartScreen />,
+  },
+  { label: 'Orders', icon: (size) => <Chat sx={{ fontSize: size }} />, page: () => <OrderPage /> },
+  {
+    label: 'Profile',
+    icon: (size) => <Person sx={{ fontSize: size }} />,
+    page: () => <ProfileScreen />,
+  },
+];
+
+const SELECTED_ICON = 26;
+const UNSELECTED_ICON = 24;
+
+/** The signed-in frame: the page of the chosen tab above the four-tab bar. */
+export function BotNavBar({ initialIndex }: { initialIndex: number }) {
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const cart = useWatch(craftItemprovider);
+
+  // Fills the profile entry of the response cache before the Profile tab is first shown.
+  useEffect(() => void new ProfileProvider().getData().catch(() => undefined), []);
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      {/* Only the current tab's page is drawn: leaving a tab discards its page. */}
+      <Box key={currentIndex} sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+        {tabs[currentIndex]?.page()}
+      </Box>
+      <BottomNavigation
+        component="nav"
+        aria-label="Tabs"
+        showLabels
+        value={currentIndex}
+        onChange={(_event, index: number) => setCurrentIndex(index)}
+        sx={{
+          bgcolor: colors.white,
+          boxShadow: 8,
+          pb: 'env(safe-area-inset-bottom)',
+          boxSizing: 'content-box',
+          '& .MuiBottomNavigationAction-root:not(.Mui-selected)': { color: 'rgba(0, 0, 0, 0.45)' },
+        }}
+      >
+        {tabs.map((tab, index) => (
+          <BottomNavigationAction
+            key={tab.label}
+            label={tab.label}
+            aria-current={index === currentIndex ? 'page' : undefined}
+            icon={tab.icon(
+              index === currentIndex ? SELECTED_ICON : UNSELECTED_ICON,
+              cart.items.length,
+            )}
+            sx={{ minWidth: 0 }}
+          />
+        ))}
+      </BottomNavigation>
+    </Box>
+  );
+}

@@ -1,0 +1,82 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pushService } from '../../common/config/pushService';
+import { createNavigator, NavigatorHost, type Navigator } from '../../platform/navigation';
+import type { MessageHandler } from '../../platform/push';
+import { createContainer, StateContainerProvider } from '../../platform/state';
+import { cache } from '../../provider/localStores';
+import { tokenValidationResult } from '../../provider/tokenValidation';
+import StatusScreen from './StatusScreen';
+
+vi.mock('../authenticate/LoginScreen', () => ({ default: () => <h1>Sign-in page</h1> }));
+
+const requests: string[] = [];
+beforeEach(() => {
+  requests.length = 0;
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string) => {
+      requests.push(new URL(url).pathname);
+      return Response.json({ id: 1, fullName: 'Demo', email: 'd@t.test', phone: '98' });
+    }),
+  );
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+function openStatus(result: string): Navigator {
+  tokenValidationResult.set(result);
+  const navigator = createNavigator(() => () => <StatusScreen />, '/status');
+  render(
+    <StateContainerProvider container={createContainer()}>
+      <NavigatorHost navigator={navigator} />
+    </StateContainerProvider>,
+  );
+  return navigator;
+}
+
+describe('StatusScreen', () => {
+  it.each([
+    ['Authorized', 'navigation', 'Tabs'],
+    ['UnAuthorized', 'heading', 'Sign-in page'],
+    ['Server Error [502]', 'heading', 'Server Error'],
+    ['Server Error [500]', 'heading', 'Server Error'],
+    ['', 'heading', 'Server Error'],
+  ] as const)('with the refresh result %j shows the %s %s', async (result, role, name) => {
+    openStatus(result);
+    expect(await screen.findByRole(role, { name })).toBeInTheDocument();
+  });
+
+  it('the "Server Error" page offers no way on', async () => {
+    openStatus('Error: The server answered with status 404.');
+    expect(await screen.findByRole('heading', { name: 'Server Error' })).toBeInTheDocument();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('empties the response cache before the shell’s first fetch looks at it', async () => {
+    await cache().store('profile_data', '{"id":1}');
+    await cache().store('crouselAd', '[]');
+    openStatus('Authorized');
+    await vi.waitFor(() => expect(requests).toContain('/api/user/0'));
+    expect(await cache().exists('crouselAd')).toBe(false);
+  });
+
+  it('the handlers of a status screen that was replaced open nothing', async () => {
+    const opened = new Set<MessageHandler>();
+    vi.spyOn(pushService, 'onMessageOpenedApp').mockImplementation((handler) => {
+      opened.add(handler);
+      return () => void opened.delete(handler);
+    });
+    const navigator = openStatus('Server Error [502]');
+    await screen.findByText('Server Error');
+    act(() => navigator.pushNamedAndRemoveAll('/status'));
+    await screen.findByText('Server Error');
+    expect(opened.size).toBe(1);
+
+    act(() => opened.forEach((handler) => void handler({ data: {} })));
+    expect(await screen.findByRole('heading', { name: 'Notifications' })).toBeInTheDocument();
+    expect(navigator.entries()).toHaveLength(2);
+  });
+});
