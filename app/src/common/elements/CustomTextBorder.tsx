@@ -18,8 +18,9 @@ const fieldLook = {
   },
   '& .MuiOutlinedInput-input': { padding: `${INSET}px` },
   '& .MuiInputAdornment-positionEnd': { marginRight: `${INSET - 14}px` },
-  // The gap in the outline is sized by the label's own font; 4 px on each side of it.
-  '& .MuiOutlinedInput-notchedOutline legend': { fontSize: LABEL_SIZE * 0.75 },
+  // The gap in the outline is sized in the floated label's own font, 4 px on each side of it.
+  '& .MuiOutlinedInput-notchedOutline': { paddingLeft: `${INSET - 5}px` },
+  '& .MuiOutlinedInput-notchedOutline legend': { fontSize: LABEL_SIZE * 0.75, fontWeight: 600 },
   '& .MuiOutlinedInput-notchedOutline legend > span': { paddingLeft: '4px', paddingRight: '4px' },
   '& .MuiInputLabel-root': {
     fontSize: LABEL_SIZE,

@@ -79,7 +79,12 @@ export function MessageDialog({
                 onCancel();
                 route.close();
               }}
-              sx={{ color: cancelColor, borderColor: buttonColor, minHeight: 48 }}
+              sx={{
+                color: cancelColor,
+                borderColor: buttonColor,
+                minHeight: 48,
+                textTransform: 'none',
+              }}
             >
               Cancel
             </Button>
@@ -89,7 +94,12 @@ export function MessageDialog({
               variant="contained"
               disableElevation
               onClick={onConfirm}
-              sx={{ bgcolor: buttonColor, color: confirmTextColor, minHeight: 48 }}
+              sx={{
+                bgcolor: buttonColor,
+                color: confirmTextColor,
+                minHeight: 48,
+                textTransform: 'none',
+              }}
             >
               Ok
             </Button>

@@ -1,0 +1,213 @@
+import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { startStandInServer } from './support/standInServer';
+
+interface SentCode {
+  to: string;
+  code: string;
+  hash: string;
+  purpose: string;
+}
+
+let serial = 0;
+function newCustomer(info: TestInfo) {
+  const id = `${Date.now().toString(36)}${info.workerIndex}${serial++}`;
+  const digits = `${Date.now()}${info.workerIndex}${serial}`.slice(-8);
+  return { name: 'Asha Gurung', email: `asha.${id}@tiffora.test`, phone: `98${digits}` };
+}
+
+/** The newest code the server sent to this address for this purpose. */
+async function sentCode(request: APIRequestContext, to: string, purpose: string) {
+  let found: SentCode | undefined;
+  await expect
+    .poll(async () => {
+      const outbox = (await (await request.get('/__dev/outbox')).json()) as SentCode[];
+      found = outbox.find((sent) => sent.to === to && sent.purpose === purpose);
+      return found !== undefined;
+    })
+    .toBe(true);
+  return found!.code;
+}
+
+async function shot(page: Page, info: TestInfo, name: string) {
+  await page.screenshot({ path: info.outputPath(`${name}.png`), animations: 'disabled' });
+}
+
+/** From launch, past the splash and the start screen, to the named account screen. */
+async function openFromStart(page: Page, button: 'Sign Up' | 'Sign In') {
+  await page.goto('/');
+  await page.getByRole('button', { name: button }).click({ timeout: 10_000 });
+}
+
+async function signIn(page: Page, email: string, password: string) {
+  await page.getByLabel('Email').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+}
+
+async function expectStatusRoute(page: Page) {
+  await expect(page.getByLabel('Email')).toHaveCount(0);
+  await expect(page.getByLabel('Tabs').or(page.getByText('StatusScreen'))).toBeVisible();
+}
+
+/** An account made and confirmed through the backend itself, for flows that start later. */
+async function verifiedAccount(request: APIRequestContext, info: TestInfo, password: string) {
+  const customer = newCustomer(info);
+  const { email, phone, name } = customer;
+  const signup = await request.post('/api/login/signup', {
+    data: { id: 0, fullName: name, email, phone, note: '', password },
+  });
+  const { hash } = (await signup.json()) as { hash: string };
+  const code = await sentCode(request, email, 'signup');
+  expect((await request.post('/api/login/verify', { data: { hash, code } })).ok()).toBe(true);
+  return customer;
+}
+
+test('a new customer signs up, verifies with the sent code, signs in and reaches the status route', async ({
+  page,
+  request,
+}, info) => {
+  const { name, email, phone } = newCustomer(info);
+  await openFromStart(page, 'Sign Up');
+  await page.getByLabel('Full Name').fill(name);
+  await page.getByLabel('Email').fill(email);
+  await page.getByLabel('Phone Number').fill(phone);
+  await page.getByLabel('Password', { exact: true }).fill('Momo#2026');
+  await page.getByLabel('Confirm Password').fill('Momo#2026');
+  await shot(page, info, 'sign-up');
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+
+  await expect(page.getByRole('heading', { name: 'User Verification' })).toBeVisible();
+  await expect(page.getByLabel('Code digit 1 of 6')).toBeFocused();
+  await shot(page, info, 'verify-user');
+  await page.keyboard.type(await sentCode(request, email, 'signup'));
+
+  const done = page.getByRole('dialog', { name: 'Registered successfully' });
+  await expect(done).toBeVisible();
+  await shot(page, info, 'registered');
+  await done.getByRole('button', { name: 'Ok' }).click();
+
+  await expect(page.getByRole('button', { name: 'Forgot Password?' })).toBeVisible();
+  await shot(page, info, 'login');
+  await signIn(page, email, 'Momo#2026');
+  await expectStatusRoute(page);
+});
+
+test('an unverified sign-in leads to the code screen without a dialog', async ({
+  page,
+  request,
+}, info) => {
+  const { name, email, phone } = newCustomer(info);
+  await request.post('/api/login/signup', {
+    data: { id: 0, fullName: name, email, phone, note: '', password: 'Momo#2026' },
+  });
+  await openFromStart(page, 'Sign In');
+  await signIn(page, ` ${email} `, 'Momo#2026');
+  await expect(page.getByRole('heading', { name: 'User Verification' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByText('in 300 seconds')).toBeVisible();
+});
+
+test('password recovery by phone sets a new password that signs in', async ({
+  page,
+  request,
+}, info) => {
+  const { email, phone } = await verifiedAccount(request, info, 'Momo#2026');
+  await openFromStart(page, 'Sign In');
+  await page.getByRole('button', { name: 'Forgot Password?' }).click();
+  await expect(page.getByRole('heading', { name: 'Forgot Password' })).toBeVisible();
+  await page.getByLabel('Phone Number').fill(phone);
+  await shot(page, info, 'forgot-password');
+  await page.getByRole('button', { name: 'RECOVER PASSWORD' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Code Verification' })).toBeVisible();
+  await expect(page.getByText('in 600 seconds.')).toBeVisible();
+  await page.getByLabel('Code digit 1 of 6').click();
+  await page.keyboard.type(await sentCode(request, phone, 'forgot'));
+  await page.getByLabel('New Password').fill('Dal#Bhat77');
+  await page.getByLabel('Confirm Password').fill('Dal#Bhat77');
+  await shot(page, info, 'code-verification');
+  await page.getByRole('button', { name: 'Verify' }).click();
+
+  const done = page.getByRole('dialog', { name: 'Password changed Successfully' });
+  await expect(done).toBeVisible();
+  await shot(page, info, 'password-changed');
+  await done.getByRole('button', { name: 'Ok' }).click();
+
+  await signIn(page, email, 'Momo#2026');
+  await expect(page.getByRole('dialog', { name: 'Error' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await signIn(page, email, 'Dal#Bhat77');
+  await expectStatusRoute(page);
+});
+
+test('with the server stopped, sign-in shows "No Internet Connection"', async ({ page }, info) => {
+  const server = await startStandInServer();
+  try {
+    await page.goto(server.url);
+    await page.getByRole('button', { name: 'Sign In' }).click({ timeout: 10_000 });
+    await expect(page.getByRole('button', { name: 'Forgot Password?' })).toBeVisible();
+  } finally {
+    await server.stop();
+  }
+  await signIn(page, 'demo@tiffora.test', 'Dornvale#2026');
+  const dialog = page.getByRole('dialog', { name: 'No Internet Connection' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('heading')).toHaveCount(0);
+  await shot(page, info, 'no-internet');
+});
+
+test('without a token the start screen opens about 3 s after launch, with no backend request, and back never returns to the splash', async ({
+  page,
+}, info) => {
+  const apiCalls: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/api/')) apiCalls.push(request.url());
+  });
+  const launched = Date.now();
+  await page.goto('/');
+  await page.waitForTimeout(1000);
+  await shot(page, info, 'splash');
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  const signUp = page.getByRole('button', { name: 'Sign Up' });
+  await expect(signUp).toBeVisible({ timeout: 10_000 });
+  const elapsed = Date.now() - launched;
+  expect(elapsed).toBeGreaterThanOrEqual(3000);
+  expect(elapsed).toBeLessThan(7000);
+  expect(apiCalls).toEqual([]);
+
+  await page.goBack();
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+});
+
+test('a sign-in answered with another success status opens the loading page and keeps the button spinning', async ({
+  page,
+}, info) => {
+  await page.route('**/api/login', (route) => route.fulfill({ status: 202, json: {} }));
+  await openFromStart(page, 'Sign In');
+  await signIn(page, 'demo@tiffora.test', 'Dornvale#2026');
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expect(page.getByLabel('Email')).toBeHidden();
+  await shot(page, info, 'loading');
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Sign In' })).toHaveAttribute('aria-busy', 'true');
+});
+
+test('the sign-up form shows each validator message under its field', async ({ page }, info) => {
+  await openFromStart(page, 'Sign Up');
+  await page.getByLabel('Email').fill('asha@mail');
+  await page.getByLabel('Phone Number').fill('980000000');
+  await page.getByLabel('Password', { exact: true }).fill('abcde');
+  await page.getByLabel('Confirm Password').fill('abcdef');
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  for (const message of [
+    'Empty field',
+    'Invalid email',
+    'Invalid Phone Number',
+    'Password must be 6 character atleast',
+    'Password is not matching',
+  ]) {
+    await expect(page.getByText(message, { exact: true })).toBeVisible();
+  }
+  await shot(page, info, 'sign-up-errors');
+});
