@@ -91,7 +91,14 @@ export function CarouselStartSlider(props: SliderProps) {
       role="region"
       aria-roledescription="carousel"
       aria-label={props.label}
-      sx={{ height: props.height, overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' }}
+      sx={{
+        height: props.height,
+        // Clipped at the sides only: a text longer than the band stays readable below it.
+        overflowX: 'clip',
+        overflowY: 'visible',
+        touchAction: 'pan-y',
+        userSelect: 'none',
+      }}
       {...swipe}
     >
       <Box

@@ -1,0 +1,203 @@
+import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { startStandInServer } from './support/standInServer';
+
+const DEMO = { email: 'demo@tiffora.test', password: 'Dornvale#2026' };
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+test.use({ permissions: ['geolocation', 'notifications'] });
+
+async function shot(page: Page, info: TestInfo, name: string) {
+  await page.screenshot({ path: info.outputPath(`${name}.png`), animations: 'disabled' });
+}
+
+const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
+
+/** Signs the demo customer in from a fresh start; resolves with the registered device token's user. */
+async function signInAsDemo(page: Page, origin = '') {
+  const registration = page.waitForResponse(
+    (response) =>
+      response.url().endsWith('/api/devicetoken/register-token') && response.status() === 200,
+  );
+  await page.goto(`${origin}/`);
+  await page.getByRole('button', { name: 'Sign In' }).click({ timeout: 10_000 });
+  await page.getByLabel('Email').fill(DEMO.email);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(tabs(page)).toBeVisible();
+  const body = (await registration).request().postDataJSON() as { userId: string | null };
+  expect(body.userId).toMatch(/^\d+$/);
+  return body.userId as string;
+}
+
+/** The app in control of a service worker that holds the built files, so it starts offline. */
+async function untilInstalled(page: Page) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+}
+
+const shownNotifications = (page: Page) =>
+  page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    return (await registration.getNotifications()).map((n) => ({
+      title: n.title,
+      body: n.body,
+      tag: n.tag,
+      image: (n as Notification & { image?: string }).image ?? '',
+    }));
+  });
+
+async function sendPush(request: APIRequestContext, userId: string, title: string, extra = {}) {
+  const answer = await request.post('/__dev/push', {
+    data: { userId, title, body: 'Body', ...extra },
+  });
+  expect(answer.ok()).toBe(true);
+  expect(((await answer.json()) as { delivered: number }).delivered).toBeGreaterThan(0);
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__dev/scenario/default');
+});
+
+test.describe('start-up', () => {
+  test('a launch with a valid token goes from the splash to the shell on Home', async ({
+    page,
+  }, info) => {
+    await signInAsDemo(page);
+    await page.reload();
+    await expect(page.getByRole('img', { name: 'Tiffora' })).toBeVisible();
+    await expect(tabs(page)).toBeVisible({ timeout: 10_000 });
+    await expect(tabs(page).getByRole('button', { name: 'Home' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    await shot(page, info, 'shell-home');
+    for (const name of ['Cart', 'Orders', 'Profile']) {
+      const tab = tabs(page).getByRole('button', { name });
+      await tab.click();
+      await expect(tab).toHaveAttribute('aria-current', 'page');
+      await shot(page, info, `shell-${name.toLowerCase()}`);
+    }
+  });
+
+  test('a launch whose token the backend refuses shows the login screen on the status route', async ({
+    page,
+    request,
+  }, info) => {
+    await signInAsDemo(page);
+    // A reset of the backend ends every session, so the stored refresh token is refused.
+    await request.post('/__dev/scenario/default');
+    const refreshed = page.waitForResponse((r) => r.url().endsWith('/api/login/refresh'));
+    await page.reload();
+    expect((await refreshed).status()).toBe(401);
+    // Reached without a tap: the splash went to the status route, not to the start screen.
+    await expect(page.getByLabel('Email')).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Welcome' })).toHaveCount(0);
+    await expect(tabs(page)).toHaveCount(0);
+    await shot(page, info, 'status-login');
+  });
+
+  test('a launch with the backend down shows the "Server Error" page', async ({ page }, info) => {
+    const server = await startStandInServer();
+    try {
+      await signInAsDemo(page, server.url);
+      await untilInstalled(page);
+    } finally {
+      await server.stop();
+    }
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Server Error' })).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(page.getByRole('button')).toHaveCount(0);
+    await shot(page, info, 'server-error');
+  });
+});
+
+test.describe('notifications', () => {
+  test('a push while the app is open shows one notification, replaced by the next', async ({
+    page,
+    request,
+  }) => {
+    const userId = await signInAsDemo(page);
+    await sendPush(request, userId, 'Your order is on its way');
+    await expect
+      .poll(() => shownNotifications(page))
+      .toEqual([{ title: 'Your order is on its way', body: 'Body', tag: '0', image: '' }]);
+
+    await sendPush(request, userId, 'Momo platter', {
+      imageUrl: `${new URL(page.url()).origin}/images/dishes/1/photo.svg`,
+    });
+    await expect
+      .poll(async () => (await shownNotifications(page)).map((n) => n.title))
+      .toEqual(['Momo platter']);
+    expect((await shownNotifications(page))[0]?.image).toMatch(/^data:image\/svg\+xml;base64,/);
+
+    // A picture address that answers with something other than an image shows no picture.
+    await sendPush(request, userId, 'Weekend offer', {
+      imageUrl: `${new URL(page.url()).origin}/update.json`,
+    });
+    await expect.poll(async () => (await shownNotifications(page))[0]?.title).toBe('Weekend offer');
+    expect(await shownNotifications(page)).toEqual([
+      { title: 'Weekend offer', body: 'Body', tag: '0', image: '' },
+    ]);
+  });
+
+  test('the notification list shows the stored notifications newest first with their dates', async ({
+    page,
+    request,
+  }, info) => {
+    const userId = await signInAsDemo(page);
+    const origin = new URL(page.url()).origin;
+    await sendPush(request, userId, 'First');
+    await sendPush(request, userId, 'Second', { imageUrl: `${origin}/images/dishes/2/photo.svg` });
+    await sendPush(request, userId, 'Third');
+    const now = new Date();
+    const today = `${now.getUTCDate()} ${MONTHS[now.getUTCMonth()]}, ${now.getUTCFullYear()}`;
+
+    await tabs(page).getByRole('button', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
+    const items = page.getByRole('listitem');
+    await expect(items).toHaveCount(3);
+    await expect(items.getByRole('heading')).toHaveText(['Third', 'Second', 'First']);
+    await expect(items.first()).toContainText(today);
+    // Only the notification with a picture address shows a picture.
+    await expect(items.nth(1).locator('img')).toHaveAttribute(
+      'src',
+      /\/images\/dishes\/2\/photo\.svg$/,
+    );
+    await expect(items.nth(1).locator('img')).toBeVisible();
+    await expect(items.nth(0).locator('img')).toHaveCount(0);
+    await shot(page, info, 'notification-list');
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(tabs(page)).toBeVisible();
+  });
+});
+
+test('the start screen turns its welcome pages and leads to sign-up', async ({ page }, info) => {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Sign Up' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('img', { name: 'Page 1 of 3' })).toBeVisible();
+  await shot(page, info, 'start-page-1');
+  // The dots change when the slide has arrived.
+  await expect(page.getByRole('img', { name: 'Page 2 of 3' })).toBeVisible({ timeout: 5_000 });
+  await shot(page, info, 'start-page-2');
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await expect(page.getByRole('region', { name: 'Welcome' })).toHaveCount(0);
+});
