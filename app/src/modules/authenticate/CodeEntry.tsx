@@ -21,7 +21,6 @@ export function CodeEntry({ value, onChange, onComplete, autoFocus = false }: Co
       autoFocus={autoFocus}
       length={CELLS}
       validateChar={isDigit}
-      gap={1}
       TextFieldsProps={(index) => ({
         slotProps: {
           htmlInput: {
@@ -31,15 +30,16 @@ export function CodeEntry({ value, onChange, onComplete, autoFocus = false }: Co
           },
         },
         sx: {
+          minWidth: 48,
           '& .MuiOutlinedInput-root': { borderRadius: '12px' },
           '& .MuiOutlinedInput-input': { py: 1.5, px: 0, fontSize: 20, fontWeight: 600 },
-          '& .Mui-focused .MuiOutlinedInput-notchedOutline': {
+          '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': {
             borderColor: colors.brandRed,
             borderWidth: 2,
           },
         },
       })}
-      sx={{ my: 2 }}
+      sx={{ my: 2, gap: '6px' }}
     />
   );
 }
