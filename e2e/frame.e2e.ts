@@ -157,6 +157,34 @@ test.describe('notifications', () => {
     ]);
   });
 
+  test('a tap on the shown notification opens the notification list over the shell', async ({
+    page,
+    request,
+  }) => {
+    const userId = await signInAsDemo(page);
+    await sendPush(request, userId, 'Your order is on its way');
+    await expect.poll(async () => (await shownNotifications(page)).length).toBe(1);
+    const worker = page.context().serviceWorkers()[0];
+    expect(worker).toBeDefined();
+    // The worker receives the same event a tap on the notification gives it.
+    await worker!.evaluate(async () => {
+      const scope = self as unknown as {
+        registration: ServiceWorkerRegistration;
+        NotificationEvent: new (type: string, init: { notification: Notification }) => Event;
+      };
+      const [notification] = await scope.registration.getNotifications();
+      if (!notification) throw new Error('no notification to tap');
+      self.dispatchEvent(new scope.NotificationEvent('notificationclick', { notification }));
+    });
+    await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
+    await expect(page.getByRole('listitem').getByRole('heading')).toHaveText([
+      'Your order is on its way',
+    ]);
+    await expect.poll(() => shownNotifications(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(tabs(page)).toBeVisible();
+  });
+
   test('the notification list shows the stored notifications newest first with their dates', async ({
     page,
     request,

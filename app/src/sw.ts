@@ -113,8 +113,9 @@ self.addEventListener('notificationclick', (event) => {
   event.waitUntil(
     self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then(async (windows) => {
       const client = windows[0] ?? (await self.clients.openWindow('/'));
-      await client?.focus();
       client?.postMessage(tap);
+      // A window that may not take the focus still gets the tap.
+      await client?.focus().catch(() => undefined);
     }),
   );
 });
