@@ -20,14 +20,16 @@ type Pending =
 
 /** The fetch is started once per page; redrawing the page does not fetch again. */
 function useNotifications(): Pending {
-  const [request] = useState(() => new AllNotificationsApi().allNotifications());
+  const [request] = useState(() =>
+    new AllNotificationsApi().allNotifications().then(
+      (list): Pending => ({ state: 'done', list }),
+      (): Pending => ({ state: 'failed' }),
+    ),
+  );
   const [pending, setPending] = useState<Pending>({ state: 'waiting' });
   useEffect(() => {
     let live = true;
-    request.then(
-      (list) => live && setPending({ state: 'done', list }),
-      () => live && setPending({ state: 'failed' }),
-    );
+    void request.then((result) => live && setPending(result));
     return () => void (live = false);
   }, [request]);
   return pending;
