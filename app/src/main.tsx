@@ -9,23 +9,12 @@ import { ScaleProvider } from './platform/scale';
 import { StateContainerProvider } from './platform/state';
 import { registerServiceWorker } from './registerServiceWorker';
 
-const PUSH_START_LIMIT_MS = 5000;
-
-/** Resolves false when the push service fails or does not answer in time. */
-async function initialisePush(): Promise<boolean> {
-  const limit = new Promise<false>((resolve) =>
-    setTimeout(() => resolve(false), PUSH_START_LIMIT_MS),
-  );
-  const started = pushService.initialize(settings.pushOptions).then(
-    () => true,
-    () => false,
-  );
-  return Promise.race([started, limit]);
-}
-
 export async function main(): Promise<void> {
-  // Without push the app still starts; it simply receives no push messages in this run.
-  await initialisePush();
+  try {
+    await pushService.initialize(settings.pushOptions);
+  } catch {
+    // Without push the app still starts; it simply receives no push messages in this run.
+  }
   pushService.setBackgroundMessageHandler(
     makeBackgroundMessageHandler(pushService, settings.pushOptions),
   );

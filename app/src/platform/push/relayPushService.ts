@@ -22,7 +22,7 @@ export function createRelayPushService(settings: RelayPushOptions): PushService 
   const opened = new Set<MessageHandler>();
   let background: MessageHandler | undefined;
   let token: string | undefined;
-  let started: Promise<void> | undefined;
+  let connection: Promise<string> | undefined;
 
   async function register(options: PushOptions): Promise<string> {
     const answer = await fetch(`${settings.relayUrl}/push/v1/register`, {
@@ -61,12 +61,12 @@ export function createRelayPushService(settings: RelayPushOptions): PushService 
       setTimeout(() => {
         storage.removeItem(settings.tokenKey);
         token = undefined;
-        register(options)
-          .then((fresh) => {
-            token = fresh;
-            listen(options, fresh, true);
-          })
-          .catch(() => undefined);
+        connection = register(options).then((fresh) => {
+          token = fresh;
+          listen(options, fresh, true);
+          return fresh;
+        });
+        connection.catch(() => undefined);
       }, REREGISTER_DELAY_MS);
     });
   }
@@ -79,24 +79,28 @@ export function createRelayPushService(settings: RelayPushOptions): PushService 
   });
 
   return {
-    // Initialising again (the background handler does) reuses the first connection.
-    initialize(options) {
-      started ??= (async () => {
-        checkPushOptions(options);
-        token = storage.getItem(settings.tokenKey) ?? (await register(options));
-        listen(options, token);
-      })().catch((error: unknown) => {
-        started = undefined;
-        throw error;
+    // Like a push SDK, initialising is local: it checks the options and starts connecting in the
+    // background, so the first screen never waits for the network. Initialising again (the
+    // background handler does) reuses the first connection.
+    async initialize(options) {
+      checkPushOptions(options);
+      connection ??= (async () => {
+        const deviceToken = storage.getItem(settings.tokenKey) ?? (await register(options));
+        token = deviceToken;
+        listen(options, deviceToken);
+        return deviceToken;
+      })();
+      connection.catch(() => {
+        connection = undefined;
       });
-      return started;
     },
     setBackgroundMessageHandler: (handler) => void (background = handler),
     requestPermission: async () =>
       typeof Notification === 'undefined' ? 'denied' : Notification.requestPermission(),
     getToken: async () => {
-      if (token === undefined) throw new Error('The push service has no device token.');
-      return token;
+      if (token !== undefined) return token;
+      if (connection === undefined) throw new Error('The push service has no device token.');
+      return connection;
     },
     onMessage(handler) {
       foreground.add(handler);
