@@ -1,20 +1,11 @@
-import Box from '@mui/material/Box';
+import { CenteredPage } from './CenteredPage';
 import { CircularProgress } from './CircularProgress';
-import { colors } from './colors';
 
 /** A white page with the spinner in its centre, shown while an account request is under way. */
 export function LoadingAnimation() {
   return (
-    <Box
-      sx={{
-        minHeight: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        bgcolor: colors.white,
-      }}
-    >
+    <CenteredPage>
       <CircularProgress />
-    </Box>
+    </CenteredPage>
   );
 }

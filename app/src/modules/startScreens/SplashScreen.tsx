@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import { CircularProgress } from '../../common/elements/CircularProgress';
-import { colors } from '../../common/elements/colors';
+import { CenteredPage } from '../../common/elements/CenteredPage';
 import { useNavigator, useRoute } from '../../platform/navigation';
 import { preferences } from '../../provider/localStores';
 import { prefKeys } from '../../provider/preferenceKeys';
@@ -53,21 +53,10 @@ export function SplashScreen() {
       cancelled = true;
       clearTimeout(timer);
     };
-    // The check runs once per splash; the route handle is stable for the entry's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [navigator]);
+  }, [navigator, route]);
 
   return (
-    <Box
-      sx={{
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        bgcolor: colors.white,
-      }}
-    >
+    <CenteredPage>
       <Box
         component="img"
         src="/asset/logo.svg"
@@ -93,6 +82,6 @@ export function SplashScreen() {
       >
         <CircularProgress />
       </Box>
-    </Box>
+    </CenteredPage>
   );
 }

@@ -1,8 +1,7 @@
 import TagFaces from '@mui/icons-material/TagFaces';
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
-import { colors } from '../../common/elements/colors';
+import { CenteredPage } from '../../common/elements/CenteredPage';
 import { NotificationServices } from '../../common/utils/NotificationServices';
 import { useNavigator, useRoute } from '../../platform/navigation';
 import { cache } from '../../provider/localStores';
@@ -43,29 +42,17 @@ function useStatusStart() {
     // The current-location lookup joins these steps once the delivery address is built.
     startUpdateCheck();
     return stopListening;
-    // Once per status screen; the route handle stands for the same entry all its life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [navigator]);
+  }, [navigator, route]);
 }
 
 /** No button and no retry: the user leaves it by closing the app. */
 function ServerErrorPage() {
   return (
-    <Box
-      component="main"
-      sx={{
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        bgcolor: colors.white,
-      }}
-    >
+    <CenteredPage main>
       <TagFaces sx={{ color: 'common.black' }} />
       <Typography component="h1" sx={{ fontSize: 18, color: 'common.black' }}>
         Server Error
       </Typography>
-    </Box>
+    </CenteredPage>
   );
 }

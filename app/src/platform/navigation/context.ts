@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 import type { Navigator } from './types';
 
 export const NavigatorContext = createContext<Navigator | null>(null);
@@ -21,15 +21,18 @@ export interface RouteHandle {
   canGoBack(): boolean;
 }
 
-/** The entry this screen or dialog was opened as. */
+/** The entry this screen or dialog was opened as; the handle stays the same for the entry's life. */
 export function useRoute(): RouteHandle {
   const route = useContext(RouteContext);
   if (!route) throw new Error('useRoute outside a navigator entry');
   const { id, navigator } = route;
-  return {
-    isShown: () => navigator.isOnStack(id),
-    isTopPage: () => navigator.isTopPage(id),
-    close: (result) => void navigator.popEntry(id, result),
-    canGoBack: () => navigator.entries()[0]?.id !== id,
-  };
+  return useMemo(
+    () => ({
+      isShown: () => navigator.isOnStack(id),
+      isTopPage: () => navigator.isTopPage(id),
+      close: (result) => void navigator.popEntry(id, result),
+      canGoBack: () => navigator.entries()[0]?.id !== id,
+    }),
+    [id, navigator],
+  );
 }
