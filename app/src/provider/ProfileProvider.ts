@@ -3,10 +3,7 @@ import type { ResponseCache } from '../platform/responseCache';
 import { defaultBackend, authHeader, type Backend } from './backend';
 import { cache } from './localStores';
 import { cacheKeys, prefKeys } from './preferenceKeys';
-import { ResponseBody } from './ResponseBody';
-
-const member = (data: unknown, name: string): unknown =>
-  typeof data === 'object' && data !== null ? (data as Record<string, unknown>)[name] : undefined;
+import { readMember, ResponseBody } from './ResponseBody';
 
 function refreshFailureText(error: unknown): string {
   if (!(error instanceof HttpFailure)) throw error;
@@ -57,7 +54,7 @@ export class ProfileProvider {
     try {
       const response = await client.post(`${this.backend.baseUrl}/api/login/refresh`);
       if (response.status !== 200) return String(response.status);
-      const token = member(response.data, 'token');
+      const token = readMember(response.data, 'token');
       // A 200 without a token is no sign-in: keep the old token and let the status screen refuse.
       if (typeof token !== 'string') return 'Error: the refresh answer has no token';
       void prefs.setString(prefKeys.token, token);
