@@ -1,11 +1,11 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createHttpClient, type HttpClientOptions } from '../platform/http';
 import {
   closedPortUrl,
   dropMidResponse,
   json,
-  startLocalServer,
+  serveLocallyForFile,
   type Handler,
 } from '../test/localServer';
 import { openTestPreferences } from '../test/memoryPreferences';
@@ -13,13 +13,9 @@ import { AuthProvider, UNREADABLE_SIGN_IN_TEXT } from './AuthProvider';
 import { SERVER_ERROR_TEXT } from './authFailures';
 import { ResponseBody } from './ResponseBody';
 
-let server: Awaited<ReturnType<typeof startLocalServer>>;
+const server = serveLocallyForFile();
 let closedUrl: string;
-beforeAll(async () => {
-  server = await startLocalServer();
-  closedUrl = await closedPortUrl();
-});
-afterAll(() => server.close());
+beforeAll(async () => void (closedUrl = await closedPortUrl()));
 afterEach(() => vi.useRealTimers());
 
 async function provider(baseUrl = server.url, clientOptions: HttpClientOptions = {}) {

@@ -1,15 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createHttpClient } from '../platform/http';
 import { createResponseCache } from '../platform/responseCache';
-import { closedPortUrl, json, startLocalServer, type Handler } from '../test/localServer';
+import { closedPortUrl, json, serveLocallyForFile, type Handler } from '../test/localServer';
 import { openTestPreferences } from '../test/memoryPreferences';
 import { ProfileProvider } from './ProfileProvider';
 import { ResponseBody } from './ResponseBody';
 
-let server: Awaited<ReturnType<typeof startLocalServer>>;
-beforeAll(async () => void (server = await startLocalServer()));
-afterAll(() => server.close());
+const server = serveLocallyForFile();
 
 const profile = { id: 1, fullName: 'Demo Customer', email: 'demo@tiffora.test', phone: '98' };
 

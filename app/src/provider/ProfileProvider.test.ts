@@ -1,19 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createHttpClient } from '../platform/http';
 import {
   closedPortUrl,
   dropMidResponse,
   json,
-  startLocalServer,
+  serveLocallyForFile,
   type Handler,
 } from '../test/localServer';
 import { openTestPreferences } from '../test/memoryPreferences';
 import { ProfileProvider } from './ProfileProvider';
 
-let server: Awaited<ReturnType<typeof startLocalServer>>;
-beforeAll(async () => void (server = await startLocalServer()));
-afterAll(() => server.close());
+const server = serveLocallyForFile();
 
 async function refresh(handler: Handler, baseUrl?: string) {
   server.handle(handler);

@@ -1,7 +1,10 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll } from 'vitest';
 
 export type Handler = (req: IncomingMessage, res: ServerResponse) => void;
+
+export type LocalServer = Awaited<ReturnType<typeof startLocalServer>>;
 
 /** A real HTTP server on a free loopback port; its handler can be swapped per test. */
 export async function startLocalServer() {
@@ -55,4 +58,25 @@ export async function closedPortUrl(): Promise<string> {
   const probe = await startLocalServer();
   await probe.close();
   return probe.url;
+}
+
+/** One local server for the whole test file: started before its tests, closed after them. */
+export function serveLocallyForFile(): LocalServer {
+  let server: LocalServer | undefined;
+  beforeAll(async () => void (server = await startLocalServer()));
+  afterAll(() => server?.close());
+  const started = () => {
+    if (!server) throw new Error('The local server is used before the tests start.');
+    return server;
+  };
+  return {
+    get url() {
+      return started().url;
+    },
+    get requests() {
+      return started().requests;
+    },
+    handle: (handler) => started().handle(handler),
+    close: () => started().close(),
+  };
 }

@@ -1,13 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createHttpClient } from '../../platform/http';
-import { closedPortUrl, json, startLocalServer, type Handler } from '../../test/localServer';
+import { closedPortUrl, json, serveLocallyForFile, type Handler } from '../../test/localServer';
 import { openTestPreferences } from '../../test/memoryPreferences';
 import { sendDeviceToken } from './sendDeviceToken';
 
-let server: Awaited<ReturnType<typeof startLocalServer>>;
-beforeAll(async () => void (server = await startLocalServer()));
-afterAll(() => server.close());
+const server = serveLocallyForFile();
 
 const withToken = { getDeviceToken: async () => 'device-9' };
 

@@ -1,19 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   closedPortUrl,
   dropMidResponse,
   json,
-  startLocalServer,
+  serveLocallyForFile,
   type Handler,
 } from '../../test/localServer';
 import { createHttpClient } from './fetchClient';
 import { jsonDouble } from './jsonEncode';
 import { HttpFailure } from './types';
 
-let server: Awaited<ReturnType<typeof startLocalServer>>;
-beforeAll(async () => void (server = await startLocalServer()));
-afterAll(() => server.close());
+const server = serveLocallyForFile();
 
 async function outcome(handler: Handler) {
   server.handle(handler);
