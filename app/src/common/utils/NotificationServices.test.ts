@@ -163,7 +163,7 @@ describe('NotificationServices handlers', () => {
     receive(message({ title: 'Hello' }));
     await vi.waitFor(() => expect(local.show).toHaveBeenCalledOnce());
     expect(local.initialize).toHaveBeenCalledWith(
-      expect.objectContaining({ icon: '/asset/logo.svg' }),
+      expect.objectContaining({ smallIcon: '/asset/icon-192.png' }),
     );
   });
 

@@ -26,7 +26,7 @@ export interface NotificationDependencies {
 
 export const NOTIFICATION_PAYLOAD = 'notification_payload';
 const CHANNEL_IDS = 100_000;
-const APP_ICON = '/asset/logo.svg';
+const APP_ICON = '/asset/icon-192.png';
 
 /** Uniform over [0, limit) from the secure source: values past the last whole range are drawn again. */
 export function secureRandomBelow(limit: number, source: Pick<Crypto, 'getRandomValues'> = crypto) {
@@ -79,7 +79,10 @@ export class NotificationServices {
   }
 
   initLocalNotifications(place: ScreenPlace): Promise<void> {
-    return this.deps.local.initialize({ icon: APP_ICON, onTap: () => openNotificationList(place) });
+    return this.deps.local.initialize({
+      smallIcon: APP_ICON,
+      onTap: () => openNotificationList(place),
+    });
   }
 
   /** Shows the message as local notification 0, replacing the one shown before. */

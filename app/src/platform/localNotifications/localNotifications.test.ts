@@ -10,19 +10,25 @@ const details: LocalNotificationDetails = {
   ticker: 'ticker',
 };
 
-function fakeContainer() {
-  const showNotification = vi.fn(async () => undefined);
+/** A registration that lists what it shows by tag, unless told to lose the first one. */
+function fakeContainer({ loseFirst = false } = {}) {
+  const listed = new Set<string>();
+  const showNotification = vi.fn(async (_title: string, options: NotificationOptions) => {
+    if (loseFirst && showNotification.mock.calls.length === 1) return;
+    listed.add(options.tag ?? '');
+  });
+  const getNotifications = async ({ tag = '' } = {}) => (listed.has(tag) ? [{ tag }] : []);
   const container = Object.assign(new EventTarget(), {
-    ready: Promise.resolve({ showNotification }),
+    ready: Promise.resolve({ showNotification, getNotifications }),
   });
   return { container: container as unknown as ServiceWorkerContainer, showNotification };
 }
 
 describe('service-worker notifications', () => {
-  it('shows through the registration with the id as tag, the icon and the picture inline', async () => {
+  it('shows through the registration with the id as tag, the small icon as badge and the picture inline', async () => {
     const { container, showNotification } = fakeContainer();
     const notifications = createServiceWorkerNotifications(container);
-    await notifications.initialize({ icon: '/asset/logo.svg', onTap: () => undefined });
+    await notifications.initialize({ smallIcon: '/asset/icon-192.png', onTap: () => undefined });
     const picture = new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' });
     await notifications.show(
       0,
@@ -34,7 +40,7 @@ describe('service-worker notifications', () => {
     expect(showNotification).toHaveBeenCalledWith('Order on its way', {
       tag: '0',
       body: 'Soon',
-      icon: '/asset/logo.svg',
+      badge: '/asset/icon-192.png',
       image: 'data:image/png;base64,iVBORw==',
       renotify: true,
       silent: false,
@@ -51,13 +57,23 @@ describe('service-worker notifications', () => {
     );
   });
 
+  it('shows once more when the browser reports a notification shown but does not list it', async () => {
+    const lossy = fakeContainer({ loseFirst: true });
+    await createServiceWorkerNotifications(lossy.container).show(0, 'T', 'B', details);
+    expect(lossy.showNotification).toHaveBeenCalledTimes(2);
+
+    const sound = fakeContainer();
+    await createServiceWorkerNotifications(sound.container).show(0, 'T', 'B', details);
+    expect(sound.showNotification).toHaveBeenCalledTimes(1);
+  });
+
   it('passes a tap to the handler of the latest initialize only', async () => {
     const { container } = fakeContainer();
     const notifications = createServiceWorkerNotifications(container);
     const first = vi.fn();
     const second = vi.fn();
-    await notifications.initialize({ icon: '', onTap: first });
-    await notifications.initialize({ icon: '', onTap: second });
+    await notifications.initialize({ smallIcon: '', onTap: first });
+    await notifications.initialize({ smallIcon: '', onTap: second });
     const tap = (data: unknown) => container.dispatchEvent(new MessageEvent('message', { data }));
     tap({ type: 'push-notification-opened', message: {} });
     tap({ type: LOCAL_NOTIFICATION_TAP_TYPE, payload: 'notification_payload' });

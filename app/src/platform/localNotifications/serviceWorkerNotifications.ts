@@ -42,7 +42,7 @@ export function createServiceWorkerNotifications(
       const options: ShownNotificationOptions = {
         tag: String(id),
         body: body ?? '',
-        icon: settings?.icon,
+        badge: settings?.smallIcon,
         image: details.bigPicture && (await dataUrl(details.bigPicture)),
         // A replacement of the same id alerts again, as a new notification does.
         renotify: true,
@@ -50,6 +50,9 @@ export function createServiceWorkerNotifications(
         data,
       };
       await registration.showNotification(title ?? '', options);
+      // Chromium now and then reports a notification as shown and never lists it: show it once more.
+      const listed = await registration.getNotifications({ tag: options.tag });
+      if (listed.length === 0) await registration.showNotification(title ?? '', options);
     },
   };
 }

@@ -19,8 +19,8 @@ export interface LocalNotificationDetails {
 }
 
 export interface LocalNotificationSettings {
-  /** Address of the small icon. */
-  icon: string;
+  /** Address of the small status-bar icon (the notification's badge). */
+  smallIcon: string;
   /** Called when the user taps a notification; a later initialize replaces it. */
   onTap: (payload: string | undefined) => void;
 }
