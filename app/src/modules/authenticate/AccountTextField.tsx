@@ -2,7 +2,7 @@ import TextField from '@mui/material/TextField';
 import type { HTMLAttributes, ReactNode } from 'react';
 import { CustomTextBorder } from '../../common/elements/CustomTextBorder';
 
-interface AccountTextFieldProps {
+export interface AccountTextFieldProps {
   label: string;
   value: string;
   onChange: (text: string) => void;

@@ -7,12 +7,11 @@ import { useNavigator, useRoute } from '../../platform/navigation';
 import { useRead } from '../../platform/state';
 import { authprovider } from '../../provider/AuthProvider';
 import { redOk, showErrorDialog, showSignInAgainDialog } from './accountDialogs';
-import { AccountTextField } from './AccountTextField';
 import { CodeEntry } from './CodeEntry';
 import { CodeScreenLayout } from './CodeScreenLayout';
 import { CountdownLine } from './CountdownLine';
 import { LinkLine } from './LinkLine';
-import { PasswordEye } from './PasswordEye';
+import { PasswordField } from './PasswordField';
 import { PillButton } from './PillButton';
 import { SignUpScreen } from './SignUpScreen';
 import { useCountdown } from './useCountdown';
@@ -67,30 +66,23 @@ export function ForgotPasswordCodeVerify({ hash, phone }: { hash: string; phone:
         onLink={() => void resend()}
       />
       <Stack spacing={2} sx={{ mt: 2, mb: 3 }}>
-        <AccountTextField
+        <PasswordField
           label="New Password"
           value={password}
           onChange={setPassword}
           error={errors.password}
-          masked={passwordHidden}
+          hidden={passwordHidden}
+          onToggle={() => setPasswordHidden(!passwordHidden)}
           autoComplete="new-password"
-          suffixIcon={
-            <PasswordEye
-              hidden={passwordHidden}
-              onToggle={() => setPasswordHidden(!passwordHidden)}
-            />
-          }
         />
-        <AccountTextField
+        <PasswordField
           label="Confirm Password"
           value={confirm}
           onChange={setConfirm}
           error={errors.confirm}
-          masked={confirmHidden}
+          hidden={confirmHidden}
+          onToggle={() => setConfirmHidden(!confirmHidden)}
           autoComplete="new-password"
-          suffixIcon={
-            <PasswordEye hidden={confirmHidden} onToggle={() => setConfirmHidden(!confirmHidden)} />
-          }
         />
       </Stack>
       <PillButton type="submit" label="Verify" />

@@ -8,7 +8,7 @@ import { AccountTextField } from './AccountTextField';
 import { blurFocus } from './blurFocus';
 import { ForgotPassword } from './ForgotPassword';
 import { LinkLine, TextLink } from './LinkLine';
-import { PasswordEye } from './PasswordEye';
+import { PasswordField } from './PasswordField';
 import { PillButton } from './PillButton';
 import { useSignIn } from './useSignIn';
 import { hasErrors, required, validate } from './validators';
@@ -46,14 +46,14 @@ export function LoginScreen() {
             inputMode="email"
             autoComplete="email"
           />
-          <AccountTextField
+          <PasswordField
             label="Password"
             value={password}
             onChange={setPassword}
             error={errors.password}
-            masked={hidden}
+            hidden={hidden}
+            onToggle={() => setHidden(!hidden)}
             autoComplete="current-password"
-            suffixIcon={<PasswordEye hidden={hidden} onToggle={() => setHidden(!hidden)} />}
           />
         </Stack>
         <Box sx={{ alignSelf: 'flex-end' }}>

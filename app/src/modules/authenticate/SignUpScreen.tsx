@@ -7,7 +7,7 @@ import { AccountLogo } from './AccountLogo';
 import { AccountTextField } from './AccountTextField';
 import { blurFocus } from './blurFocus';
 import { LinkLine } from './LinkLine';
-import { PasswordEye } from './PasswordEye';
+import { PasswordField } from './PasswordField';
 import { PillButton } from './PillButton';
 import { useSignUp, type NewAccount } from './useSignUp';
 import * as rules from './validators';
@@ -47,7 +47,8 @@ export function SignUpScreen() {
     });
   };
 
-  const eye = <PasswordEye hidden={hidden} onToggle={() => setHidden(!hidden)} />;
+  // One flag masks or shows both password fields together.
+  const toggle = () => setHidden(!hidden);
   return (
     <Box component="form" noValidate onSubmit={onSubmit} sx={{ px: 2.5, pb: 3 }}>
       <Stack>
@@ -77,23 +78,23 @@ export function SignUpScreen() {
             inputMode="numeric"
             autoComplete="tel"
           />
-          <AccountTextField
+          <PasswordField
             label="Password"
             value={fields.password}
             onChange={set('password')}
             error={errors.password}
-            masked={hidden}
+            hidden={hidden}
+            onToggle={toggle}
             autoComplete="new-password"
-            suffixIcon={eye}
           />
-          <AccountTextField
+          <PasswordField
             label="Confirm Password"
             value={fields.confirm}
             onChange={set('confirm')}
             error={errors.confirm}
-            masked={hidden}
+            hidden={hidden}
+            onToggle={toggle}
             autoComplete="new-password"
-            suffixIcon={eye}
           />
         </Stack>
         <PillButton type="submit" label="Sign Up" loading={loading} />
