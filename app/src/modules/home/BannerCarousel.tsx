@@ -35,7 +35,6 @@ export function BannerCarousel({ label, banners, mayAdvance, onPageChanged }: Ba
   const arrival = useRef<ReturnType<typeof setTimeout>>(undefined);
   const dragStart = useRef<number | undefined>(undefined);
 
-  const arrive = useEffectEvent((page: number) => onPageChanged(page));
   const slideTo = (target: number) => {
     position.current = target;
     setTrack({ position: target, sliding: true });
@@ -44,7 +43,7 @@ export function BannerCarousel({ label, banners, mayAdvance, onPageChanged }: Ba
       position.current = page;
       arrival.current = undefined;
       setTrack({ position: page, sliding: false });
-      arrive(page);
+      onPageChanged(page);
     }, SLIDE_MS);
   };
   const tick = useEffectEvent(() => {
