@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { colors } from '../../common/elements/colors';
 import type { BannerPath } from './BannerPicture';
 
@@ -20,15 +20,14 @@ export type BannerSlotState =
 interface BannerSlotProps {
   label: string;
   state: BannerSlotState;
-  page: number;
-  onPageChanged: (page: number) => void;
   mayAdvance: () => boolean;
 }
 
 const HEIGHT = 220;
 
-/** A banner carousel with its dots, or the text that stands in its place. */
-export function BannerSlot({ label, state, page, onPageChanged, mayAdvance }: BannerSlotProps) {
+/** A banner carousel with its dots and its own page index, or the text in its place. */
+export function BannerSlot({ label, state, mayAdvance }: BannerSlotProps) {
+  const [page, setPage] = useState(0);
   switch (state.kind) {
     case 'failed':
       return <Typography sx={{ textAlign: 'center', py: '8px' }}>Error loading banners</Typography>;
@@ -43,7 +42,7 @@ export function BannerSlot({ label, state, page, onPageChanged, mayAdvance }: Ba
               label={label}
               banners={state.banners}
               mayAdvance={mayAdvance}
-              onPageChanged={onPageChanged}
+              onPageChanged={setPage}
             />
           </Suspense>
           <BannerDots count={state.banners.length} page={page} />
