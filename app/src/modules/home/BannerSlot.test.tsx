@@ -28,14 +28,13 @@ describe('BannerSlot', () => {
     expect(screen.getByText(text)).toBeInTheDocument();
   });
 
-  it.each<BannerSlotState>([
-    { kind: 'pending' },
-    { kind: 'nothing' },
-    { kind: 'banners', banners: [] },
-  ])('%j shows nothing', (state) => {
-    const { container } = show(state);
-    expect(container).toBeEmptyDOMElement();
-  });
+  it.each<BannerSlotState>([{ kind: 'pending' }, { kind: 'banners', banners: [] }])(
+    '%j shows nothing',
+    (state) => {
+      const { container } = show(state);
+      expect(container).toBeEmptyDOMElement();
+    },
+  );
 });
 
 describe('banner carousel', () => {

@@ -14,8 +14,7 @@ export type BannerSlotState =
   | { kind: 'pending' }
   | { kind: 'failed' }
   | { kind: 'text'; text: string }
-  | { kind: 'banners'; banners: readonly BannerPath[] }
-  | { kind: 'nothing' };
+  | { kind: 'banners'; banners: readonly BannerPath[] };
 
 interface BannerSlotProps {
   label: string;
