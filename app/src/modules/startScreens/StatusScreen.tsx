@@ -5,6 +5,7 @@ import { CenteredPage } from '../../common/elements/CenteredPage';
 import { NotificationServices } from '../../common/utils/NotificationServices';
 import { useNavigator, useRoute } from '../../platform/navigation';
 import { cache } from '../../provider/localStores';
+import { validationMarkers } from '../../provider/ProfileProvider';
 import { tokenValidationResult } from '../../provider/tokenValidation';
 import LoginScreen from '../authenticate/LoginScreen';
 import { BotNavBar } from './BotNavBar';
@@ -18,9 +19,9 @@ export default function StatusScreen() {
   useState(() => void cache().empty());
 
   switch (tokenValidationResult.get()) {
-    case 'Authorized':
+    case validationMarkers.authorized:
       return <BotNavBar initialIndex={0} />;
-    case 'UnAuthorized':
+    case validationMarkers.unAuthorized:
       return <LoginScreen />;
     default:
       return <ServerErrorPage />;
