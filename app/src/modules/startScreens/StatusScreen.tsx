@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { CenteredPage } from '../../common/elements/CenteredPage';
 import { NotificationServices } from '../../common/utils/NotificationServices';
 import { useNavigator, useRoute } from '../../platform/navigation';
+import { startAddressLookup } from '../../provider/AutomaticAddress';
 import { cache } from '../../provider/localStores';
 import { validationMarkers } from '../../provider/ProfileProvider';
 import { tokenValidationResult } from '../../provider/tokenValidation';
@@ -40,7 +41,7 @@ function useStatusStart() {
       push: (builder) => void navigator.push(builder),
     });
     void sendDeviceToken(services);
-    // The current-location lookup joins these steps once the delivery address is built.
+    startAddressLookup();
     startUpdateCheck();
     return stopListening;
   }, [navigator, route]);
