@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, cleanup, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TopCategoriesModel } from '../../model/restaurantModel/TopCategoriesModel';
 import type { PreferenceStore } from '../../platform/preferences';
@@ -59,17 +59,14 @@ describe('HomePage', () => {
   });
 
   it('shows "No Address found" on a first run, else the stored area', async () => {
+    const area = 'Old Town, Dornvale, Dornvale Valley, 44600, Dornland';
     start();
-    expect(await screen.findByLabelText('Delivery area')).toHaveTextContent('No Address found');
+    expect(await screen.findByText('No Address found')).toHaveAccessibleName('Delivery area');
+    cleanup();
 
-    await stored.prefs?.setString(
-      'Location',
-      'Old Town, Dornvale, Dornvale Valley, 44600, Dornland',
-    );
+    await stored.prefs?.setString('Location', area);
     start();
-    expect((await screen.findAllByLabelText('Delivery area'))[1]).toHaveTextContent(
-      'Old Town, Dornvale, Dornvale Valley, 44600, Dornland',
-    );
+    expect(await screen.findByText(area)).toHaveAccessibleName('Delivery area');
   });
 
   it('puts the first three banners on top and the rest below, from one request', async () => {
@@ -88,12 +85,12 @@ describe('HomePage', () => {
   it.each([
     [
       'a message text',
-      Promise.resolve<BannerResult>('No Internet Connection'),
+      () => Promise.resolve<BannerResult>('No Internet Connection'),
       'No Internet Connection',
     ],
-    ['a failure', Promise.reject(new Error('unreadable')), 'Error loading banners'],
+    ['a failure', () => Promise.reject(new Error('unreadable')), 'Error loading banners'],
   ])('shows %s in both banner slots', async (_case, answer, text) => {
-    start({ banners: answer });
+    start({ banners: answer() });
     expect(await screen.findAllByText(text)).toHaveLength(2);
   });
 
@@ -122,8 +119,9 @@ describe('HomePage', () => {
     expect(navigator.entries()).toHaveLength(1);
   });
 
-  it('has both headings with their lines', () => {
+  it('has both headings with their lines', async () => {
     start();
+    await screen.findByText('No Address found');
     expect(screen.getByRole('heading', { name: 'Newly Arrived Restaurant' })).toBeVisible();
     expect(screen.getByText('Explore new restaurants in town')).toBeVisible();
     expect(screen.getByRole('heading', { name: 'NearBy Restaurant' })).toBeVisible();

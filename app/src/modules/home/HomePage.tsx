@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { colors } from '../../common/elements/colors';
 import { useNavigator, useRoute } from '../../platform/navigation';
-import { AutomaticAddress } from '../../provider/AutomaticAddress';
+import { startAddressLookup } from '../../provider/AutomaticAddress';
 import { BannerProvider, splitBanners, type BannerResult } from '../../provider/BannerProvider';
 import { GeneralSetting } from '../../provider/GeneralSetting';
 import { preferences } from '../../provider/localStores';
@@ -58,7 +58,7 @@ function useDeliveryArea(): string {
   const [area, setArea] = useState('');
   useEffect(() => {
     let live = true;
-    void new AutomaticAddress().getAddressFromLatLng().catch(() => undefined);
+    startAddressLookup();
     void preferences().then((prefs) => {
       if (live) setArea(prefs.getString(prefKeys.location) ?? 'No Address found');
     });

@@ -2,18 +2,17 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import type { OpenStatus } from '../../model/restaurantModel/openStatus';
 import { colors } from '../../common/elements/colors';
 import { NetworkImage } from '../../common/elements/NetworkImage';
 import { pictureUrl } from './pictureUrl';
-
-export type OpenLabel = 'Open' | 'Closed';
 
 /** What a restaurant card shows, already in text form. */
 export interface RestaurantCardProps {
   restaurantName: string;
   image: string;
   logo: string;
-  label: OpenLabel;
+  label: OpenStatus;
   deliveryTime: string;
   rating: string;
   onTap: () => void;

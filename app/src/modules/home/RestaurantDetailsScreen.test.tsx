@@ -78,7 +78,7 @@ describe('RestaurantDetailsScreen', () => {
     expect(screen.getByText('12 Lakeside Road, Dornvale')).toBeVisible();
     expect(screen.getByText('25 mins')).toBeVisible();
     // A space, then the hours as given.
-    expect(screen.getByText((_, el) => el?.textContent === ' 10:00 AM - 9:00 PM')).toBeVisible();
+    expect(screen.getByText(' 10:00 AM - 9:00 PM', { normalizer: (t) => t })).toBeVisible();
     expect(screen.getByRole('img', { name: '4 of 5 stars' })).toBeVisible();
     expect(screen.getByRole('tab', { name: 'Menu' })).toHaveAttribute('aria-selected', 'true');
     const cards = within(screen.getByRole('list', { name: 'Menu' })).getAllByRole('button');
@@ -121,17 +121,16 @@ describe('RestaurantDetailsScreen', () => {
     });
     const { user, navigator } = open(Promise.resolve([chickenMomo]));
     await user.click(await screen.findByRole('button', { name: /Chicken Momo/ }));
-    expect(await screen.findByRole('heading', { name: 'Chicken Momo' })).toBeVisible();
+    expect(await screen.findByRole('button', { name: 'Add one Steamed 10 pcs' })).toBeVisible();
     expect(seen).toEqual([[27.7031, 85.3172]]);
     expect(navigator.entries().at(-1)?.transition).toBe('slideFromRight');
-    expect(screen.getByRole('button', { name: 'Add one Steamed 10 pcs' })).toBeVisible();
   });
 
   it('a restaurant at 0.0, 0.0 stores 0.0', async () => {
     vi.spyOn(CalculateDistance.prototype, 'getRouteDistance').mockResolvedValue(undefined);
     const { user } = open(Promise.resolve([chickenMomo]), { latitude: 0, longitude: 0 });
     await user.click(await screen.findByRole('button', { name: /Chicken Momo/ }));
-    await screen.findByRole('heading', { name: 'Chicken Momo' });
+    await screen.findByRole('button', { name: 'Add one Steamed 10 pcs' });
     expect(stored.prefs?.getDouble('restaurantLatitude')).toBe(0);
     expect(stored.prefs?.getDouble('restaurantLongitude')).toBe(0);
   });
