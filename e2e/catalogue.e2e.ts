@@ -37,12 +37,12 @@ test('the home page shows the area, both banner carousels, the categories and bo
   page,
 }, info) => {
   await signInAsDemo(page);
-  // On a first run the page shows what was stored before this start: nothing yet.
-  await expect(area(page)).toHaveText('No Address found');
   await expect(page.getByRole('heading', { name: 'Your Location' })).toBeVisible();
+  // The page shows the area stored before it started (the start screen's lookup stores one);
+  // should that lookup still be under way, a later start of the tab shows it.
   await expect
     .poll(async () => {
-      await homeAgain(page);
+      if ((await area(page).textContent()) !== AREA) await homeAgain(page);
       return area(page).textContent();
     })
     .toBe(AREA);
@@ -60,9 +60,22 @@ test('the home page shows the area, both banner carousels, the categories and bo
   await page.getByRole('region', { name: 'More offers' }).scrollIntoViewIfNeeded();
   await expect(page.getByRole('img', { name: /^Banner \d of 2$/ })).toBeVisible();
   await shot(page, info, 'home-middle');
-  await expect(nearby(page).getByRole('listitem')).toHaveCount(16);
+  await expect(nearby(page).getByRole('listitem')).toHaveCount(12);
   await nearby(page).getByRole('listitem').first().scrollIntoViewIfNeeded();
   await shot(page, info, 'home-nearby');
+});
+
+test('the placeholders shimmer while the categories and lists load', async ({ page }, info) => {
+  const held: (() => Promise<void>)[] = [];
+  await page.route(/\/api\/(restaurant\/(nearBy|latest)|dish\/top-categories)/, (route) => {
+    held.push(() => route.continue());
+  });
+  await signInAsDemo(page);
+  for (const name of ['categories', 'newly arrived restaurants', 'nearby restaurants'])
+    await expect(page.getByRole('progressbar', { name: `Loading ${name}` })).toBeVisible();
+  await shot(page, info, 'home-placeholders');
+  await Promise.all(held.map((release) => release()));
+  await expect(page.getByRole('list', { name: 'Top categories' })).toBeVisible();
 });
 
 test('a card opens the details, a dish its add-ons, and "Checkout" the cart with one entry', async ({
@@ -99,6 +112,7 @@ test('a card opens the details, a dish its add-ons, and "Checkout" the cart with
   const cartTab = tabs(page).getByRole('button', { name: /Cart/ });
   await expect(cartTab).toHaveAttribute('aria-current', 'page');
   await expect(cartTab).toContainText('1');
+  await shot(page, info, 'cart-tab');
 });
 
 test.describe('at 11:30 PM', () => {

@@ -13,7 +13,7 @@ import {
 /** A large card of the nearby list: cover across the top, logo and name row below. */
 export function NearbyCard(props: RestaurantCardProps) {
   return (
-    <ButtonBase onClick={props.onTap} sx={{ ...cardBox, height: 200, display: 'flex' }}>
+    <ButtonBase onClick={props.onTap} sx={{ ...cardBox, height: 200, width: 'calc(100% - 16px)' }}>
       <CardCover image={props.image} height={130} failedIcon={<RestaurantIcon />} />
       <Box sx={{ p: '8px', display: 'flex', alignItems: 'center', gap: '10px', minWidth: 0 }}>
         <CardLogo logo={props.logo} failedIcon={<RestaurantMenu fontSize="small" />} />

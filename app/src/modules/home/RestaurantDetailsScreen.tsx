@@ -63,7 +63,10 @@ function DetailsPage({
         slotProps={{ indicator: { sx: { bgcolor: colors.brandRed, height: 2 } } }}
         sx={{
           flexShrink: 0,
-          '& .MuiTab-root, & .MuiTab-root.Mui-selected': { color: 'common.black' },
+          '& .MuiTab-root, & .MuiTab-root.Mui-selected': {
+            color: 'common.black',
+            textTransform: 'none',
+          },
         }}
       >
         <Tab value="Menu" label="Menu" id="tab-menu" aria-controls="panel-menu" />
