@@ -7,6 +7,8 @@ export interface Settings {
   apiBaseUrl: string;
   pushRelayUrl: string;
   pushOptions: PushOptions;
+  /** Public application-server key of Web Push; without it the relay stream carries push. */
+  pushVapidPublicKey: string | undefined;
   placeSearchUrl: string;
   tileUrl: string;
   defaultDeliveryPoint: { latitude: number; longitude: number };
@@ -37,6 +39,7 @@ export function parseSettings(env: Record<string, unknown>, origin: string): Set
       projectId: raw.VITE_PUSH_PROJECT_ID,
       storageBucket: raw.VITE_PUSH_STORAGE_BUCKET,
     },
+    pushVapidPublicKey: raw.VITE_PUSH_VAPID_PUBLIC_KEY,
     placeSearchUrl: raw.VITE_PLACE_SEARCH_URL ?? `${apiBaseUrl}/geo`,
     tileUrl: raw.VITE_TILE_URL ?? `${apiBaseUrl}/tiles/{z}/{x}/{y}.svg`,
     defaultDeliveryPoint: {
