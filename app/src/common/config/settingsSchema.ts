@@ -23,6 +23,7 @@ export const settingsSchema = z.object({
     z.string().check(z.regex(/^[A-Za-z0-9_-]{87}$/, 'a base64url P-256 public key')),
   ),
   VITE_PLACE_SEARCH_URL: z.optional(z.string().check(z.regex(/^https?:\/\/\S+$/))),
+  VITE_GEOCODER_URL: z.optional(z.string().check(z.regex(/^https?:\/\/\S+[^/]$/))),
   VITE_TILE_URL: z.optional(z.string().check(z.regex(/^https?:\/\/\S+\{z\}\S*$/))),
   VITE_DEFAULT_LATITUDE: z._default(coordinate(-90, 90), 27.7),
   VITE_DEFAULT_LONGITUDE: z._default(coordinate(-180, 180), 85.32),
