@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { useWatch } from '../../platform/state';
 import { craftItemprovider } from '../../provider/CraftItemNotifier';
@@ -97,19 +97,21 @@ describe('AddOnCustomization', () => {
     expect(screen.getByLabelText('Sub-Total')).toHaveTextContent('Rs. 450/-');
   });
 
-  it('a minus at 0 changes nothing, also with other dishes in the cart', async () => {
+  it('a minus at 0 changes nothing, whatever else the cart holds', async () => {
     const { user, cart } = open();
     act(() => {
-      const slice = { id: 11, name: 'Slice', price: 100 };
-      cart.addSelectedItem({ ...pizza, addOnDetails: [] });
-      cart.items[0]?.addOnDetails.push(slice);
+      cart.addSelectedItem({ ...pizza, addOnDetails: [{ id: 11, name: 'Slice', price: 100 }] });
       cart.sumTotalPrice(100);
     });
     // The totals cover the whole cart, so they show before this dish has a unit.
     expect(await screen.findByLabelText('Sub-Total')).toHaveTextContent('Rs. 100/-');
-    await user.click(screen.getByRole('button', { name: 'Remove one Half plate' }));
-    expect(cart.totalPrice).toBe(100);
-    expect(cart.items[0]?.addOnDetails).toHaveLength(1);
+    // This dish in the cart with another add-on: the row at 0 still takes nothing off.
+    await user.click(screen.getByRole('button', { name: 'Add one Full plate' }));
+    const minus = screen.getByRole('button', { name: 'Remove one Half plate' });
+    expect(minus).toBeDisabled();
+    fireEvent.click(minus);
+    expect(cart.totalPrice).toBe(300);
+    expect(cart.items.map((entry) => entry.addOnDetails.length)).toEqual([1, 1]);
     expect(quantityOf('Half plate')).toBe('0');
   });
 

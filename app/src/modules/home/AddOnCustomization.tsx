@@ -33,6 +33,8 @@ export function AddOnCustomization(props: AddOnCustomizationProps) {
   const rows = props.addOns.map(addOnRow);
   const entry = currentEntry(cart.items, props.dishId);
   const items = itemCount(cart);
+  const { restaurantId, restaurantName, dishId, dishName, dishImage, deliveryCharge } = props;
+  const dish = { restaurantId, restaurantName, dishId, dishName, dishImage, deliveryCharge };
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -46,15 +48,19 @@ export function AddOnCustomization(props: AddOnCustomizationProps) {
       </Box>
       <Divider />
       <Box component="ul" sx={{ flex: 1, overflowY: 'auto', m: 0, p: 0, listStyle: 'none' }}>
-        {rows.map((row, index) => (
-          <AddOnRowView
-            key={row.id ?? `row-${index}`}
-            row={row}
-            quantity={quantity(entry, row)}
-            onAdd={() => addUnit(cart, props, row)}
-            onRemove={() => quantity(entry, row) > 0 && removeUnit(cart, props.dishId, row)}
-          />
-        ))}
+        {rows.map((row, index) => {
+          const units = quantity(entry, row);
+          return (
+            <AddOnRowView
+              key={row.id ?? `row-${index}`}
+              row={row}
+              quantity={units}
+              onAdd={() => addUnit(cart, dish, row)}
+              // Only a unit that is there can go: the total must not drop for nothing.
+              onRemove={() => units > 0 && removeUnit(cart, props.dishId, row)}
+            />
+          );
+        })}
       </Box>
       {items > 0 && (
         <AddOnTotals

@@ -45,7 +45,12 @@ export function AddOnRowView({ row, quantity, onAdd, onRemove }: AddOnRowViewPro
             borderRadius: '6px',
           }}
         >
-          <ButtonBase aria-label={`Remove one ${row.name}`} onClick={onRemove} sx={counterButton}>
+          <ButtonBase
+            aria-label={`Remove one ${row.name}`}
+            disabled={quantity === 0}
+            onClick={onRemove}
+            sx={counterButton}
+          >
             <Remove fontSize="small" />
           </ButtonBase>
           <Typography
@@ -70,4 +75,9 @@ export function AddOnRowView({ row, quantity, onAdd, onRemove }: AddOnRowViewPro
   );
 }
 
-const counterButton = { width: 48, height: 48, color: colors.nearBlack } as const;
+const counterButton = {
+  width: 48,
+  height: 48,
+  color: colors.nearBlack,
+  '&.Mui-disabled': { color: colors.grey[400] },
+} as const;
