@@ -1,0 +1,19 @@
+import Dialog from '@mui/material/Dialog';
+import { CircularProgress } from './CircularProgress';
+import { dimmedBackdrop } from './MessageDialog';
+
+/** A modal spinner over the current page while a request runs; the page stays beneath it. */
+export function LoadingOverlay() {
+  return (
+    <Dialog
+      open
+      aria-label="Loading"
+      slotProps={{
+        backdrop: dimmedBackdrop,
+        paper: { sx: { bgcolor: 'transparent', boxShadow: 'none', overflow: 'visible' } },
+      }}
+    >
+      <CircularProgress />
+    </Dialog>
+  );
+}
