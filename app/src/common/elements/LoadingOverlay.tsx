@@ -7,10 +7,12 @@ export function LoadingOverlay() {
   return (
     <Dialog
       open
-      aria-label="Loading"
       slotProps={{
         backdrop: dimmedBackdrop,
-        paper: { sx: { bgcolor: 'transparent', boxShadow: 'none', overflow: 'visible' } },
+        paper: {
+          'aria-label': 'Loading',
+          sx: { bgcolor: 'transparent', boxShadow: 'none', overflow: 'visible' },
+        },
       }}
     >
       <CircularProgress />
