@@ -15,6 +15,7 @@ export function ProfileAvatar() {
         bgcolor: colors.grey[300],
         color: colors.grey[700],
         mx: 'auto',
+        alignSelf: 'center',
       }}
     >
       <PersonOutline sx={{ fontSize: RADIUS }} />
