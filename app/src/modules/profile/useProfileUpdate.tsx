@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { colors } from '../../common/elements/colors';
 import { LoadingOverlay } from '../../common/elements/LoadingOverlay';
 import { showPlainDialog } from '../../common/elements/PlainDialog';
@@ -10,7 +11,6 @@ import { PROFILE_UPDATED, updateprofileprovider } from '../../provider/UpdateUse
 import { NO_ANSWER_TEXT } from '../authenticate/accountDialogs';
 import { shellTab, useOpenShell } from '../startScreens/shellOpener';
 import { PasswordDialog } from './PasswordDialog';
-import { useRef } from 'react';
 
 /** Confirms a profile change with the password, sends it, and opens the Profile tab afresh. */
 export function useProfileUpdate(): (profile: ProfileModel) => void {
