@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
-import { createHttpClient } from '../platform/http';
 import {
   closedPortUrl,
   dropMidResponse,
@@ -8,7 +7,7 @@ import {
   serveLocallyForFile,
   type Handler,
 } from '../test/localServer';
-import { openTestPreferences } from '../test/memoryPreferences';
+import { testBackend } from '../test/testBackend';
 import { SERVER_ERROR_TEXT } from './authFailures';
 import { UnexpectedUpdateAnswer, UpdateUser } from './UpdateUser';
 
@@ -17,14 +16,8 @@ let closedUrl: string;
 beforeAll(async () => void (closedUrl = await closedPortUrl()));
 
 async function updateProfile(baseUrl = server.url) {
-  const prefs = await openTestPreferences();
-  await prefs.setString('token', 'access-1');
-  const user = new UpdateUser({
-    baseUrl,
-    createClient: createHttpClient,
-    preferences: async () => prefs,
-  });
-  return user.updateProfile('ann@gmail.com', '', 7, 'pw', '9800000001');
+  const { backend } = await testBackend(baseUrl);
+  return new UpdateUser(backend).updateProfile('ann@gmail.com', '', 7, 'pw', '9800000001');
 }
 
 describe('UpdateUser.updateProfile', () => {

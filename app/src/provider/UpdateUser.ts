@@ -1,15 +1,23 @@
 import { holder } from '../platform/state';
-import { failureText, fixed, type FailureTexts } from './authFailures';
-import { authHeader, defaultBackend, type Backend } from './backend';
-import { prefKeys } from './preferenceKeys';
+import { SERVER_ERROR_TEXT } from './authFailures';
+import { defaultBackend, sendRequest, type Backend } from './backend';
+import { wordFailure } from './failureWords';
+import { readMember } from './ResponseBody';
 
-export const PROFILE_UPDATED = 'Success';
+/** The profile update's texts that the edit screen compares. */
+export const updateMarkers = { success: 'Success' } as const;
 
-const failures: FailureTexts = {
-  connection: 'SocketException',
-  noResponse: (failure) => failure.message,
-  status: fixed('Something Went Wrong'),
-};
+/**
+ * Besides these, a 500 answer yields the backend's own "Message" ("Server Error" when it has
+ * none), and a failure without a response the client's own description.
+ */
+export type UpdateProfileText =
+  | typeof updateMarkers.success
+  | 'SocketException'
+  | 'Something Went Wrong'
+  | typeof SERVER_ERROR_TEXT;
+
+export type UpdateProfileResult = UpdateProfileText | string;
 
 /** A success status other than 200: the update's outcome is unknown, so the call fails. */
 export class UnexpectedUpdateAnswer extends Error {
@@ -29,22 +37,29 @@ export class UpdateUser {
     id: number,
     password: string,
     phone: string,
-  ): Promise<string> {
-    const prefs = await this.backend.preferences();
-    const client = this.backend.createClient({
-      headers: authHeader.bearer(prefs.getString(prefKeys.token)),
-    });
+  ): Promise<UpdateProfileResult> {
     const body = { id, role: '', note: '', fullName, email, phone, Password: password };
-    let status: number;
-    let data: unknown;
+    let answer: { status: number; data: unknown };
     try {
-      ({ status, data } = await client.post(`${this.backend.baseUrl}/api/user/update`, body));
+      answer = await sendRequest(this.backend, {
+        method: 'POST',
+        path: '/api/user/update',
+        auth: 'bearer',
+        body,
+      });
     } catch (error) {
-      // Each failure above has its text; the fallback only satisfies the shared signature.
-      return failureText(error, failures) ?? 'Something Went Wrong';
+      return wordFailure<UpdateProfileResult>(error, {
+        connection: 'SocketException',
+        noResponse: (failure) => failure.message,
+        status: (code, data) => {
+          if (code !== 500) return 'Something Went Wrong';
+          const message = readMember(data, 'Message');
+          return typeof message === 'string' ? message : SERVER_ERROR_TEXT;
+        },
+      });
     }
-    if (status !== 200) throw new UnexpectedUpdateAnswer(status, data);
-    return PROFILE_UPDATED;
+    if (answer.status !== 200) throw new UnexpectedUpdateAnswer(answer.status, answer.data);
+    return updateMarkers.success;
   }
 }
 

@@ -4,7 +4,7 @@ import { useState, type FormEvent } from 'react';
 import { CustomAppBar } from '../../common/elements/CustomAppBar';
 import { useNavigator, useRoute } from '../../platform/navigation';
 import { useRead } from '../../platform/state';
-import { authprovider } from '../../provider/AuthProvider';
+import { authMarkers, authprovider } from '../../provider/AuthProvider';
 import { resultText } from '../authenticate/accountDialogs';
 import { blurFocus } from '../authenticate/blurFocus';
 import { ForgotPassword } from '../authenticate/ForgotPassword';
@@ -56,7 +56,7 @@ export function ChangePassword({ email }: { email: string }) {
     if (hasErrors(found)) return;
     blurFocus();
     const result = await read(authprovider).changePassword(email, text.new.trim(), text.old.trim());
-    if (result === 'Success') {
+    if (result === authMarkers.success) {
       if (route.isShown()) navigator.showSnackBar(CHANGED, { durationMs: SNACK_MS });
       openShell(shellTab.profile);
     } else if (route.isShown()) {

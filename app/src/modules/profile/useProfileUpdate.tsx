@@ -7,7 +7,7 @@ import { useNavigator, useRoute } from '../../platform/navigation';
 import { useRead } from '../../platform/state';
 import { cache } from '../../provider/localStores';
 import { cacheKeys } from '../../provider/preferenceKeys';
-import { PROFILE_UPDATED, updateprofileprovider } from '../../provider/UpdateUser';
+import { updateMarkers, updateprofileprovider } from '../../provider/UpdateUser';
 import { NO_ANSWER_TEXT } from '../authenticate/accountDialogs';
 import { shellTab, useOpenShell } from '../startScreens/shellOpener';
 import { PasswordDialog } from './PasswordDialog';
@@ -33,7 +33,7 @@ export function useProfileUpdate(): (profile: ProfileModel) => void {
       )
       // An answer whose outcome is unknown still closes the overlay and says so.
       .catch(() => NO_ANSWER_TEXT);
-    if (result === PROFILE_UPDATED) {
+    if (result === updateMarkers.success) {
       void cache().delete(cacheKeys.profile);
       openShell(shellTab.profile);
       return;
