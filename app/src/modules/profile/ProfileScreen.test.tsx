@@ -149,7 +149,10 @@ describe('sign-out', () => {
   it('"Yes" ends the session: tokens gone, user id kept, cart empty, only the login screen left', async () => {
     const { user, navigator, cart, dialog, backend } = await openDialog();
     await user.click(within(dialog).getByRole('button', { name: 'Yes' }));
-    expect(await screen.findByRole('button', { name: 'Sign In' })).toBeInTheDocument();
+    // The login screen opens once the credentials have left the real (encrypted) store.
+    expect(
+      await screen.findByRole('button', { name: 'Sign In' }, { timeout: 4000 }),
+    ).toBeInTheDocument();
     expect(navigator.entries()).toHaveLength(1);
     const prefs = await preferences();
     expect(prefs.getString('token')).toBeUndefined();
