@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 import { CircularProgress } from '../../common/elements/CircularProgress';
 import { colors } from '../../common/elements/colors';
 import { profileModelFromJson, type ProfileModel } from '../../model/ProfileModel';
+import type { ProfileFailure } from '../../provider/ProfileProvider';
 import type { ResponseBody } from '../../provider/ResponseBody';
 import { ProfileAvatar } from './ProfileAvatar';
 import type { Pending } from './usePending';
@@ -15,7 +16,7 @@ import type { Pending } from './usePending';
 export const UNREADABLE_PROFILE_TEXT = 'Refresh your app. Something went wrong';
 
 interface ProfileHeaderProps {
-  pending: Pending<ResponseBody | string>;
+  pending: Pending<ResponseBody | ProfileFailure>;
   onEdit: (profile: ProfileModel) => void;
 }
 
