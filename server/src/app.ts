@@ -9,7 +9,14 @@ import staticApp from './plugins/staticApp.ts';
 import routes from './routes/index.ts';
 import type { SentCode } from './services/codes.ts';
 import { resolveJwtKey } from './services/jwtKey.ts';
-import type { Mode } from './settings.ts';
+import { defaultHashConcurrency } from './services/hashQueue.ts';
+import {
+  DEFAULT_DELIVERY_CHARGE_CEILING,
+  DEFAULT_LIMITS,
+  type Limits,
+  type Mode,
+} from './settings.ts';
+import limits from './plugins/limits.ts';
 
 export interface BuildOptions {
   mode: Mode;
@@ -22,6 +29,11 @@ export interface BuildOptions {
   /** The built app to serve from the same origin, when the folder exists. */
   appDir?: string;
   pushKey?: string;
+  /** The same defaults in every mode, tests included. */
+  limits?: Limits;
+  deliveryChargeCeiling?: number;
+  /** How many password hashes may run at once. */
+  hashConcurrency?: number;
   /** Milliseconds since the epoch; tests move it to expire codes and tokens. */
   now?: () => number;
   accessTokenTtlSeconds?: number;
@@ -43,6 +55,7 @@ export async function build(options: BuildOptions): Promise<FastifyInstance> {
     mode: options.mode,
     deliveryRadiusKm: options.deliveryRadiusKm,
     pushKey: options.pushKey ?? 'dornvale-push-key',
+    deliveryChargeCeiling: options.deliveryChargeCeiling ?? DEFAULT_DELIVERY_CHARGE_CEILING,
   });
   app.decorate('now', options.now ?? Date.now);
 
@@ -51,6 +64,10 @@ export async function build(options: BuildOptions): Promise<FastifyInstance> {
     memory: options.memory,
     dataDir: options.dataDir,
     demoCustomer: options.mode !== 'production',
+  });
+  await app.register(limits, {
+    limits: options.limits ?? DEFAULT_LIMITS,
+    hashConcurrency: options.hashConcurrency ?? defaultHashConcurrency(process.env),
   });
   await app.register(auth, {
     key: resolveJwtKey(options),

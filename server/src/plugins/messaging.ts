@@ -21,7 +21,10 @@ export default shared<MessagingOptions>(async (app, { keepOutbox, onCodeSent }) 
   };
   const hub = new PushHub();
   app.decorate('outbox', outbox);
-  app.decorate('codes', createCodeService(app.db, app.now, send));
+  app.decorate(
+    'codes',
+    createCodeService({ db: app.db, now: app.now, send, hasher: app.hasher, limits: app.limits }),
+  );
   app.decorate('pushHub', hub);
   app.decorate('notify', createNotifier(app.db, hub, app.now));
   // Open event streams would otherwise keep close() waiting forever.

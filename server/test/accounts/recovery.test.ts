@@ -82,6 +82,8 @@ describe('password recovery', () => {
 describe('password change', () => {
   it.each([
     [{ email: 'someone@else.com' }, 'The e-mail does not match your account'],
+    // Sent untrimmed by the app, and so compared as sent (letter case aside).
+    [{ email: 'demo@tiffora.test ' }, 'The e-mail does not match your account'],
     [{ oldPassword: 'not-it' }, 'Old password is incorrect'],
     [{ newPassword: '   ' }, 'Password must be at least 6 characters'],
   ])('refuses %o', async (change, message) => {
@@ -92,7 +94,7 @@ describe('password change', () => {
       url: '/api/login/change-password',
       headers: bearer(token),
       payload: {
-        email: 'demo@tiffora.test ',
+        email: 'Demo@Tiffora.test',
         oldPassword: 'Dornvale#2026',
         newPassword: 'fresh-one',
         ...change,
