@@ -4,19 +4,19 @@ import auth from './plugins/auth.ts';
 import db from './plugins/db.ts';
 import devHelpers from './plugins/devHelpers.ts';
 import errors from './plugins/errors.ts';
+import limits from './plugins/limits.ts';
 import messaging from './plugins/messaging.ts';
 import staticApp from './plugins/staticApp.ts';
 import routes from './routes/index.ts';
 import type { SentCode } from './services/codes.ts';
-import { resolveJwtKey } from './services/jwtKey.ts';
 import { defaultHashConcurrency } from './services/hashQueue.ts';
+import { resolveJwtKey } from './services/jwtKey.ts';
 import {
   DEFAULT_DELIVERY_CHARGE_CEILING,
   DEFAULT_LIMITS,
   type Limits,
   type Mode,
 } from './settings.ts';
-import limits from './plugins/limits.ts';
 
 export interface BuildOptions {
   mode: Mode;
