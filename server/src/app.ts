@@ -1,4 +1,8 @@
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, {
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyServerOptions,
+} from 'fastify';
 import './types.ts';
 import auth from './plugins/auth.ts';
 import db from './plugins/db.ts';
@@ -6,9 +10,12 @@ import devHelpers from './plugins/devHelpers.ts';
 import errors from './plugins/errors.ts';
 import limits from './plugins/limits.ts';
 import messaging from './plugins/messaging.ts';
+import plainText from './plugins/plainText.ts';
+import securityHeaders, { securityHeaders as headersFor } from './plugins/securityHeaders.ts';
 import staticApp from './plugins/staticApp.ts';
 import routes from './routes/index.ts';
 import type { SentCode } from './services/codes.ts';
+import { contentSecurityPolicy, readBuildPolicy } from './services/contentSecurity.ts';
 import { defaultHashConcurrency } from './services/hashQueue.ts';
 import { resolveJwtKey } from './services/jwtKey.ts';
 import {
@@ -43,11 +50,27 @@ export interface BuildOptions {
 }
 
 export const BODY_LIMIT_BYTES = 1024 * 1024;
+/** Room for the longest e-mail in a path segment, percent-encoded. */
+const MAX_PARAM_LENGTH = 1024;
+
+// Refusals by the router itself (a path that cannot be decoded, a segment over the length
+// limit) take the form of every other answer.
+const FRAMEWORK_TEXTS: Record<string, string> = {
+  FST_ERR_BAD_URL: 'The address is not valid',
+  FST_ERR_MAX_PARAM_LENGTH: 'A part of the address is too long',
+};
 
 export async function build(options: BuildOptions): Promise<FastifyInstance> {
+  const policy = contentSecurityPolicy(readBuildPolicy(options.appDir));
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: BODY_LIMIT_BYTES,
+    maxParamLength: MAX_PARAM_LENGTH,
+    frameworkErrors: (error, request, reply: FastifyReply) =>
+      reply
+        .code(error.statusCode ?? 400)
+        .headers(headersFor(policy, request.url))
+        .send({ Message: FRAMEWORK_TEXTS[error.code] ?? 'The request is not valid' }),
     // Wrong JSON types are refused rather than quietly converted.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
   });
@@ -59,7 +82,9 @@ export async function build(options: BuildOptions): Promise<FastifyInstance> {
   });
   app.decorate('now', options.now ?? Date.now);
 
+  await app.register(securityHeaders, { contentSecurityPolicy: policy });
   await app.register(errors);
+  await app.register(plainText);
   await app.register(db, {
     memory: options.memory,
     dataDir: options.dataDir,

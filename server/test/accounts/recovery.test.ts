@@ -54,6 +54,25 @@ describe('password recovery', () => {
     });
   });
 
+  it('takes an e-mail of full length in the path', async () => {
+    const app = await buildApp();
+    const email = `${'a'.repeat(64)}@${'b'.repeat(63)}.${'c'.repeat(63)}.example`;
+    const created = await app.inject({
+      method: 'POST',
+      url: '/api/login/signup',
+      payload: {
+        id: 0,
+        fullName: 'Long',
+        email,
+        phone: '9844444444',
+        note: '',
+        password: 'long-pass',
+      },
+    });
+    expect(created.statusCode).toBe(200);
+    expect((await app.inject(forgot(email))).statusCode).toBe(200);
+  });
+
   it('verifies a new account with a code resent through recovery', async () => {
     const app = await buildApp();
     await app.inject({

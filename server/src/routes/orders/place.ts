@@ -75,9 +75,9 @@ const place: FastifyPluginAsync = async (app) => {
         throw new Refusal('Only cash on delivery is available');
       }
       // The app prices delivery itself (distance and time of day); what no cart can come to is
-      // refused.
+      // refused. The schema has already refused what is not a finite number.
       const charge = body.deliveryCharge;
-      if (!Number.isFinite(charge) || charge < 0 || charge > app.config.deliveryChargeCeiling) {
+      if (charge < 0 || charge > app.config.deliveryChargeCeiling) {
         throw new Refusal('The delivery charge is not valid. Please refresh your cart');
       }
       const lines = priceLines(app.db, body.dishDetails);
