@@ -163,4 +163,6 @@ export const MIGRATIONS: string[] = [
   );
   CREATE TABLE general_settings (name TEXT PRIMARY KEY, value TEXT NOT NULL);
   `,
+  // The history reads the lines of many orders at once.
+  `CREATE INDEX order_lines_by_order ON order_lines(order_id);`,
 ];
