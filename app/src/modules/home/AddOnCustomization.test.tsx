@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { useWatch } from '../../platform/state';
+import { createContainer, useWatch } from '../../platform/state';
 import { craftItemprovider } from '../../provider/CraftItemNotifier';
 import { AddOnCustomization, type AddOnCustomizationProps } from './AddOnCustomization';
 import type { AddOnObject } from './addOnRows';
-import { renderPage, shellText } from './test/renderPage';
+import { renderScreen, shellText } from '../authenticate/test/renderScreen';
 
 const addOns: AddOnObject[] = [
   { id: 11, dishId: 5, name: 'Half plate', price: 120, discount: 20 },
@@ -34,8 +34,9 @@ const pizza = {
 
 /** The screen as the cart's watchers keep it: the shell's badge watches it from below. */
 function open(overrides: Partial<AddOnCustomizationProps> = {}) {
-  const page = renderPage(() => <Watched {...props(overrides)} />);
-  return { ...page, cart: page.container.read(craftItemprovider) };
+  const container = createContainer();
+  const page = renderScreen(() => <Watched {...props(overrides)} />, { container });
+  return { ...page, cart: container.read(craftItemprovider) };
 }
 function Watched(p: AddOnCustomizationProps) {
   useWatch(craftItemprovider);

@@ -3,10 +3,9 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { colors } from '../../common/elements/colors';
 import { CustomAppBar } from '../../common/elements/CustomAppBar';
-import { useNavigator } from '../../platform/navigation';
 import { useWatch } from '../../platform/state';
 import { craftItemprovider } from '../../provider/CraftItemNotifier';
-import { shellTab, useShellPage } from '../startScreens/shellPage';
+import { shellTab, useOpenShell } from '../startScreens/shellOpener';
 import { addUnit, removeUnit } from './addOnCart';
 import { addOnRow, currentEntry, itemCount, quantity, type AddOnObject } from './addOnRows';
 import { AddOnRowView, columns } from './AddOnRowView';
@@ -28,8 +27,7 @@ export interface AddOnCustomizationProps {
 /** A dish bought through its add-ons: every tap on a counter changes the cart at once. */
 export function AddOnCustomization(props: AddOnCustomizationProps) {
   const cart = useWatch(craftItemprovider);
-  const navigator = useNavigator();
-  const shellPage = useShellPage();
+  const openShell = useOpenShell();
   const rows = props.addOns.map(addOnRow);
   const entry = currentEntry(cart.items, props.dishId);
   const items = itemCount(cart);
@@ -66,7 +64,7 @@ export function AddOnCustomization(props: AddOnCustomizationProps) {
         <AddOnTotals
           items={items}
           subtotal={cart.totalPrice}
-          onCheckout={() => void navigator.push(shellPage(shellTab.cart))}
+          onCheckout={() => openShell(shellTab.cart)}
         />
       )}
     </Box>

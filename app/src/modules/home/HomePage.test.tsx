@@ -9,7 +9,7 @@ import { GeneralSetting } from '../../provider/GeneralSetting';
 import { NearbyRestaurant, NewlyArrivalRestaurant } from '../../provider/restaurantLists';
 import { openTestPreferences } from '../../test/memoryPreferences';
 import { HomePage } from './HomePage';
-import { renderPage } from './test/renderPage';
+import { renderScreen } from '../authenticate/test/renderScreen';
 
 const stored = vi.hoisted(() => ({ prefs: undefined as PreferenceStore | undefined }));
 vi.mock('../../provider/localStores', async (original) => ({
@@ -37,7 +37,7 @@ function start(
   };
   vi.spyOn(NearbyRestaurant.prototype, 'getData').mockReturnValue(never());
   vi.spyOn(NewlyArrivalRestaurant.prototype, 'getdata').mockReturnValue(never());
-  return { ...renderPage(() => <HomePage />), steps };
+  return { ...renderScreen(() => <HomePage />), steps };
 }
 
 const banners = (n: number) =>

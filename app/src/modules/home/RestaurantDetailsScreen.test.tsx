@@ -7,7 +7,7 @@ import { DishMenu, type DishMenuResult } from '../../provider/featuredDishes';
 import { openTestPreferences } from '../../test/memoryPreferences';
 import type { RestaurantDetailsArgs } from './restaurantDetailsArgs';
 import RestaurantDetailsScreen from './RestaurantDetailsScreen';
-import { renderPage } from './test/renderPage';
+import { renderScreen } from '../authenticate/test/renderScreen';
 
 const stored = vi.hoisted(() => ({ prefs: undefined as PreferenceStore | undefined }));
 vi.mock('../../provider/localStores', async (original) => ({
@@ -49,7 +49,7 @@ const chickenMomo = dish(1, 'Chicken Momo', [
 
 function open(menu: Promise<DishMenuResult>, args: Partial<RestaurantDetailsArgs> = {}) {
   const fetch = vi.spyOn(DishMenu.prototype, 'getDishes').mockReturnValue(menu);
-  const page = renderPage(() => <RestaurantDetailsScreen {...momoMandala} {...args} />);
+  const page = renderScreen(() => <RestaurantDetailsScreen {...momoMandala} {...args} />);
   return { ...page, fetch };
 }
 

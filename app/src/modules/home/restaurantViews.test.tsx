@@ -5,7 +5,7 @@ import { RestaurantPage } from '../../model/restaurantModel/RestaurantPage';
 import { NearbyRestaurant, NewlyArrivalRestaurant } from '../../provider/restaurantLists';
 import { NearByRestaurant } from './NearByRestaurant';
 import { NewlyArrivedRestaurant } from './NewlyArrivedRestaurant';
-import { renderPage } from './test/renderPage';
+import { renderScreen } from '../authenticate/test/renderScreen';
 
 const restaurant = (id: number, overrides: Record<string, unknown> = {}) => ({
   id,
@@ -43,14 +43,14 @@ describe('nearby restaurants', () => {
 
   it('shows the placeholder while waiting', () => {
     answer(new Promise(() => undefined));
-    renderPage(() => <NearByRestaurant clock={tuesdayNoon} />);
+    renderScreen(() => <NearByRestaurant clock={tuesdayNoon} />);
     expect(screen.getByRole('progressbar', { name: 'Loading nearby restaurants' })).toBeVisible();
   });
 
   it('lays out the cards in the order the random source gives', async () => {
     answer(Promise.resolve(nearby(restaurant(1), restaurant(2), restaurant(3))));
     // Draws of 0 move each last card to the front in turn.
-    renderPage(() => <NearByRestaurant clock={tuesdayNoon} random={() => 0} />);
+    renderScreen(() => <NearByRestaurant clock={tuesdayNoon} random={() => 0} />);
     await screen.findByRole('list', { name: 'Nearby restaurants' });
     expect(names('Nearby restaurants')).toEqual(['Restaurant 2', 'Restaurant 3', 'Restaurant 1']);
   });
@@ -64,7 +64,7 @@ describe('nearby restaurants', () => {
         ),
       ),
     );
-    renderPage(() => <NearByRestaurant clock={tuesdayNoon} random={() => 0.999} />);
+    renderScreen(() => <NearByRestaurant clock={tuesdayNoon} random={() => 0.999} />);
     const first = await screen.findByRole('button', { name: /Restaurant 1/ });
     expect(within(first).getByText('Open')).toBeInTheDocument();
     expect(within(first).getByText('30.5 mins')).toBeInTheDocument();
@@ -78,7 +78,7 @@ describe('nearby restaurants', () => {
     let now = new Date(2026, 2, 10, 9, 59);
     const clock = vi.fn(() => now);
     answer(Promise.resolve(nearby(restaurant(1))));
-    renderPage(() => <NearByRestaurant clock={clock} />);
+    renderScreen(() => <NearByRestaurant clock={clock} />);
     now = new Date(2026, 2, 10, 10, 1);
     const card = await screen.findByRole('button', { name: /Restaurant 1/ });
     expect(within(card).getByText('Closed')).toBeInTheDocument();
@@ -90,27 +90,27 @@ describe('nearby restaurants', () => {
     ['a status text', '404', '404'],
   ])('shows %s', async (_case, result, shown) => {
     answer(Promise.resolve(result));
-    renderPage(() => <NearByRestaurant clock={tuesdayNoon} />);
+    renderScreen(() => <NearByRestaurant clock={tuesdayNoon} />);
     expect(await screen.findByText(shown)).toBeInTheDocument();
   });
 
   it('shows nothing for an answer without data, and the description of a failure', async () => {
     const empty = Promise.resolve(undefined);
     answer(empty);
-    renderPage(() => <NearByRestaurant clock={tuesdayNoon} />);
+    renderScreen(() => <NearByRestaurant clock={tuesdayNoon} />);
     await act(() => empty);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByRole('list')).toBeNull();
 
     vi.restoreAllMocks();
     answer(Promise.reject(new TypeError('A restaurant is not an object.')));
-    renderPage(() => <NearByRestaurant clock={tuesdayNoon} />);
+    renderScreen(() => <NearByRestaurant clock={tuesdayNoon} />);
     expect(await screen.findByText('TypeError: A restaurant is not an object.')).toBeVisible();
   });
 
   it('opens the details of a tapped card', async () => {
     answer(Promise.resolve(nearby(restaurant(1))));
-    const { navigator, user } = renderPage(() => <NearByRestaurant clock={tuesdayNoon} />);
+    const { navigator, user } = renderScreen(() => <NearByRestaurant clock={tuesdayNoon} />);
     await user.click(await screen.findByRole('button', { name: /Restaurant 1/ }));
     expect(navigator.entries()).toHaveLength(2);
   });
@@ -122,7 +122,7 @@ describe('newly arrived restaurants', () => {
 
   it("keeps the backend's order", async () => {
     answer(Promise.resolve(latest(restaurant(3), restaurant(1), restaurant(2))));
-    renderPage(() => <NewlyArrivedRestaurant clock={tuesdayNoon} />);
+    renderScreen(() => <NewlyArrivedRestaurant clock={tuesdayNoon} />);
     await screen.findByRole('list', { name: 'Newly arrived restaurants' });
     expect(names('Newly arrived restaurants')).toEqual([
       'Restaurant 3',
@@ -134,7 +134,7 @@ describe('newly arrived restaurants', () => {
   it('keeps its placeholder for an answer without data', async () => {
     const empty = Promise.resolve(undefined);
     answer(empty);
-    renderPage(() => <NewlyArrivedRestaurant clock={tuesdayNoon} />);
+    renderScreen(() => <NewlyArrivedRestaurant clock={tuesdayNoon} />);
     await act(() => empty);
     expect(
       screen.getByRole('progressbar', { name: 'Loading newly arrived restaurants' }),
@@ -145,7 +145,7 @@ describe('newly arrived restaurants', () => {
     answer(
       Promise.resolve(latest(restaurant(5, { openingTime: '6:00 PM', closingTime: '2:00 AM' }))),
     );
-    renderPage(() => <NewlyArrivedRestaurant clock={() => new Date(2026, 2, 10, 23, 30)} />);
+    renderScreen(() => <NewlyArrivedRestaurant clock={() => new Date(2026, 2, 10, 23, 30)} />);
     const card = await screen.findByRole('button', { name: /Restaurant 5/ });
     expect(within(card).getByText('Open')).toBeInTheDocument();
   });
