@@ -1,4 +1,4 @@
-import type { APIRequestContext, TestInfo } from '@playwright/test';
+import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
 import { expect } from './fixtures';
 
 interface SentCode {
@@ -11,7 +11,7 @@ interface SentCode {
 let serial = 0;
 
 /** A customer no other test uses: its e-mail and phone are unique to this run and worker. */
-export function newCustomer(info: TestInfo, mailDomain = 'tiffora.test') {
+export function newCustomer(info: Pick<TestInfo, 'workerIndex'>, mailDomain = 'tiffora.test') {
   const id = `${Date.now().toString(36)}${info.workerIndex}${serial++}`;
   const digits = `${Date.now()}${info.workerIndex}${serial}`.slice(-8);
   return { name: 'Asha Gurung', email: `asha.${id}@${mailDomain}`, phone: `98${digits}` };
@@ -46,4 +46,11 @@ export async function verifiedAccount(
   const code = await sentCode(request, email, 'signup');
   expect((await request.post('/api/login/verify', { data: { hash, code } })).ok()).toBe(true);
   return customer;
+}
+
+/** Fills the login screen and taps "Sign In". */
+export async function signIn(page: Page, email: string, password: string) {
+  await page.getByLabel('Email').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
 }
