@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
+import type { APIRequestContext, TestInfo } from '@playwright/test';
 import { expect } from './fixtures';
 
 interface SentCode {
@@ -46,11 +46,4 @@ export async function verifiedAccount(
   const code = await sentCode(request, email, 'signup');
   expect((await request.post('/api/login/verify', { data: { hash, code } })).ok()).toBe(true);
   return customer;
-}
-
-/** Fills the login screen and taps "Sign In". */
-export async function signIn(page: Page, email: string, password: string) {
-  await page.getByLabel('Email').fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
 }

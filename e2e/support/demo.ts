@@ -1,6 +1,5 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
-import { signIn } from './customers';
 
 // The demo customer's journeys: signing in, and the notifications the backend pushes to them.
 
@@ -26,7 +25,9 @@ export async function signInAsDemo(page: Page, origin = '') {
   const userId = registeredUserId(page);
   await page.goto(`${origin}/`);
   await page.getByRole('button', { name: 'Sign In' }).click({ timeout: 10_000 });
-  await signIn(page, DEMO.email, DEMO.password);
+  await page.getByLabel('Email').fill(DEMO.email);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
   await expect(tabs(page)).toBeVisible();
   return userId();
 }

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
-import { newCustomer, sentCode, signIn } from './customers';
+import { fillSignIn } from './account';
+import { newCustomer, sentCode } from './customers';
 import { takeInteractions, watchInteractions, type InteractionReading } from './interactionTiming';
 import { registeredUserId, sendPush, shownNotifications, tabs, tapNotification } from './demo';
 
@@ -65,7 +66,7 @@ export const wholeJourneySteps: JourneyStep[] = [
     async run(journey) {
       const { page, customer } = journey;
       journey.userId = registeredUserId(page);
-      await signIn(page, customer.email, customer.password);
+      await fillSignIn(page, customer.email, customer.password);
       await expect(tabs(page)).toBeVisible();
       await expect(tabs(page).getByRole('button', { name: 'Home' })).toHaveAttribute(
         'aria-current',
