@@ -163,4 +163,17 @@ export const MIGRATIONS: string[] = [
   );
   CREATE TABLE general_settings (name TEXT PRIMARY KEY, value TEXT NOT NULL);
   `,
+  // The first answer to each (customer, Idempotency-Key) of POST /api/order; answer is NULL while
+  // the request that claimed the key is still being handled.
+  `
+  CREATE TABLE order_requests (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    idempotency_key TEXT NOT NULL,
+    body_digest TEXT NOT NULL,
+    answer TEXT,
+    stored_at INTEGER NOT NULL,
+    PRIMARY KEY (user_id, idempotency_key)
+  );
+  CREATE INDEX order_requests_by_age ON order_requests(stored_at);
+  `,
 ];
