@@ -9,6 +9,8 @@ export interface Settings {
   pushOptions: PushOptions;
   placeSearchUrl: string;
   tileUrl: string;
+  /** The credit the tiles' licence asks for, and where it links to. */
+  tileAttribution: { text: string; url: string };
   defaultDeliveryPoint: { latitude: number; longitude: number };
   mailDomainSuffix: string;
   support: {
@@ -39,6 +41,7 @@ export function parseSettings(env: Record<string, unknown>, origin: string): Set
     },
     placeSearchUrl: raw.VITE_PLACE_SEARCH_URL ?? `${apiBaseUrl}/geo`,
     tileUrl: raw.VITE_TILE_URL ?? `${apiBaseUrl}/tiles/{z}/{x}/{y}.svg`,
+    tileAttribution: { text: raw.VITE_TILE_ATTRIBUTION, url: raw.VITE_TILE_ATTRIBUTION_URL },
     defaultDeliveryPoint: {
       latitude: raw.VITE_DEFAULT_LATITUDE,
       longitude: raw.VITE_DEFAULT_LONGITUDE,
