@@ -11,6 +11,7 @@ describe('deployment settings', () => {
       text: '© OpenStreetMap contributors',
       url: 'https://www.openstreetmap.org/copyright',
     });
+    expect(settings.geocoderUrl).toBe('http://127.0.0.1:8080/geo');
     expect(settings.defaultDeliveryPoint).toEqual({ latitude: 27.7, longitude: 85.32 });
     expect(Object.values(settings.pushOptions).every((v) => v.length > 0)).toBe(true);
   });
@@ -19,6 +20,7 @@ describe('deployment settings', () => {
     ['VITE_API_BASE_URL', 'https://api.example.test/'],
     ['VITE_API_BASE_URL', 'api.example.test'],
     ['VITE_DEFAULT_LATITUDE', '95'],
+    ['VITE_GEOCODER_URL', 'https://geo.example.test/'],
     ['VITE_PUSH_API_KEY', ''],
     ['VITE_MAIL_DOMAIN_SUFFIX', 'gmail.com'],
     ['VITE_TILE_URL', 'https://tiles.example.test/a.png'],

@@ -8,6 +8,8 @@ export interface Settings {
   pushRelayUrl: string;
   pushOptions: PushOptions;
   placeSearchUrl: string;
+  /** Nominatim-compatible reverse geocoding of the current position ("/reverse" is appended). */
+  geocoderUrl: string;
   tileUrl: string;
   /** The credit the tiles' licence asks for, and where it links to. */
   tileAttribution: { text: string; url: string };
@@ -29,6 +31,7 @@ export function parseSettings(env: Record<string, unknown>, origin: string): Set
     throw new Error(`Invalid deployment settings:\n${z.prettifyError(parsed.error)}`);
   const raw: RawSettings = parsed.data;
   const apiBaseUrl = raw.VITE_API_BASE_URL ?? origin;
+  const placeSearchUrl = raw.VITE_PLACE_SEARCH_URL ?? `${apiBaseUrl}/geo`;
   return {
     apiBaseUrl,
     pushRelayUrl: raw.VITE_PUSH_RELAY_URL ?? apiBaseUrl,
@@ -39,7 +42,8 @@ export function parseSettings(env: Record<string, unknown>, origin: string): Set
       projectId: raw.VITE_PUSH_PROJECT_ID,
       storageBucket: raw.VITE_PUSH_STORAGE_BUCKET,
     },
-    placeSearchUrl: raw.VITE_PLACE_SEARCH_URL ?? `${apiBaseUrl}/geo`,
+    placeSearchUrl,
+    geocoderUrl: raw.VITE_GEOCODER_URL ?? placeSearchUrl,
     tileUrl: raw.VITE_TILE_URL ?? `${apiBaseUrl}/tiles/{z}/{x}/{y}.svg`,
     tileAttribution: { text: raw.VITE_TILE_ATTRIBUTION, url: raw.VITE_TILE_ATTRIBUTION_URL },
     defaultDeliveryPoint: {

@@ -19,6 +19,7 @@ export const settingsSchema = z.object({
   VITE_PUSH_PROJECT_ID: z._default(text, 'tiffora-dornvale'),
   VITE_PUSH_STORAGE_BUCKET: z._default(text, 'tiffora-dornvale.appspot.com'),
   VITE_PLACE_SEARCH_URL: z.optional(z.string().check(z.regex(/^https?:\/\/\S+$/))),
+  VITE_GEOCODER_URL: z.optional(z.string().check(z.regex(/^https?:\/\/\S+[^/]$/))),
   VITE_TILE_URL: z.optional(z.string().check(z.regex(/^https?:\/\/\S+\{z\}\S*$/))),
   VITE_TILE_ATTRIBUTION: z._default(text, '© OpenStreetMap contributors'),
   VITE_TILE_ATTRIBUTION_URL: z._default(
