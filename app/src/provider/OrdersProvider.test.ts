@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { MyOrderPageModel, OrderDecodeError } from '../model/MyOrderPageModel';
-import { createHttpClient } from '../platform/http';
 import {
   closedPortUrl,
   dropMidResponse,
@@ -9,7 +8,7 @@ import {
   serveLocallyForFile,
   type Handler,
 } from '../test/localServer';
-import { openTestPreferences } from '../test/memoryPreferences';
+import { testBackend } from '../test/testBackend';
 import { OrdersProvider } from './OrdersProvider';
 
 const server = serveLocallyForFile();
@@ -17,13 +16,7 @@ const server = serveLocallyForFile();
 const order = { id: 4, orderCode: 'TF000004', totalAmount: 569, details: [] };
 
 async function provider(baseUrl = server.url) {
-  const prefs = await openTestPreferences();
-  await prefs.setString('token', 'access-1');
-  return new OrdersProvider({
-    baseUrl,
-    createClient: createHttpClient,
-    preferences: async () => prefs,
-  });
+  return new OrdersProvider((await testBackend(baseUrl)).backend);
 }
 
 describe('OrdersProvider.getData', () => {

@@ -9,16 +9,17 @@ import { colors } from '../../common/elements/colors';
 import { DIALOG_FADE_MS, dimmedBackdrop } from '../../common/elements/MessageDialog';
 import { useRoute } from '../../platform/navigation';
 
-export interface NoteText {
-  get(): string;
-  set(text: string): void;
-}
-
 /** The one note of the order, whichever card's "Add Notes" opened it. */
-export function NotesDialog({ note }: { note: NoteText }) {
+export function NotesDialog({
+  initial,
+  onChange,
+}: {
+  initial: string;
+  onChange: (text: string) => void;
+}) {
   const route = useRoute();
   const titleId = useId();
-  const [text, setText] = useState(note.get);
+  const [text, setText] = useState(initial);
   return (
     <Dialog
       open
@@ -38,7 +39,7 @@ export function NotesDialog({ note }: { note: NoteText }) {
           value={text}
           onChange={(event) => {
             setText(event.target.value);
-            note.set(event.target.value);
+            onChange(event.target.value);
           }}
           placeholder="e.g., extra spicy, no onions, etc."
           slotProps={{ htmlInput: { 'aria-label': 'Any Request or Preferences' } }}

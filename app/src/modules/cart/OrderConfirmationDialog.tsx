@@ -8,7 +8,12 @@ import { DIALOG_FADE_MS, dimmedBackdrop } from '../../common/elements/MessageDia
 import { useRoute } from '../../platform/navigation';
 
 /** Asks before the order is sent; "Cancel " only closes. The labels end with a space. */
-export function OrderConfirmationDialog({ onConfirm }: { onConfirm: () => void }) {
+export function OrderConfirmationDialog({
+  onConfirm,
+}: {
+  /** Gets the way to close this dialog. */
+  onConfirm: (close: () => void) => void;
+}) {
   const route = useRoute();
   const titleId = useId();
   const look = { fontWeight: 700, minHeight: 48, textTransform: 'none', whiteSpace: 'pre' };
@@ -27,7 +32,10 @@ export function OrderConfirmationDialog({ onConfirm }: { onConfirm: () => void }
         <Button onClick={() => route.close()} sx={{ ...look, color: colors.brandRed }}>
           {'Cancel '}
         </Button>
-        <Button onClick={onConfirm} sx={{ ...look, color: colors.green }}>
+        <Button
+          onClick={() => onConfirm(() => route.close())}
+          sx={{ ...look, color: colors.green }}
+        >
           {'Confirm '}
         </Button>
       </DialogActions>
