@@ -163,6 +163,15 @@ export const MIGRATIONS: string[] = [
   );
   CREATE TABLE general_settings (name TEXT PRIMARY KEY, value TEXT NOT NULL);
   `,
+  `
+  CREATE TABLE push_outbox (
+    id INTEGER PRIMARY KEY,
+    token TEXT NOT NULL REFERENCES push_devices(token) ON DELETE CASCADE,
+    message TEXT NOT NULL,
+    expires_at INTEGER NOT NULL
+  );
+  CREATE INDEX push_outbox_by_token ON push_outbox(token, id);
+  `,
   // The first answer to each (customer, Idempotency-Key) of POST /api/order; answer is NULL while
   // the request that claimed the key is still being handled.
   `
