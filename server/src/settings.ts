@@ -94,6 +94,8 @@ const FLAGS: Flag[] = [
     env: 'VAPID_SUBJECT',
     value: 'URI',
     help: 'Web Push contact, mailto: or https: (mailto:support@tiffora.test)',
+  },
+  {
     name: 'address-limit',
     env: 'ADDRESS_LIMIT',
     value: 'N',
