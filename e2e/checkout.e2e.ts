@@ -65,6 +65,59 @@ test.beforeEach(async ({ page, request }) => {
   await request.post('/__dev/scenario/default');
 });
 
+test('the Orders tab lists the stand-in’s orders, newest first', async ({
+  page,
+  request,
+}, info) => {
+  const login = await request.post('/api/login', {
+    data: { ...DEMO, remember: true, returnUrl: '' },
+  });
+  const { token } = (await login.json()) as { token: string };
+  const order = (note: string, dishDetails: object[], totalAmt: number) =>
+    request.post('/api/order', {
+      headers: { authorization: `bearer ${token}` },
+      data: {
+        id: 0,
+        paymentMethodId: 1,
+        totalAmt,
+        deliveryCharge: 40,
+        couponCode: '',
+        note,
+        dishDetails,
+        address: {
+          id: 0,
+          name: 'string',
+          phone: 'string',
+          fullAddress: 'Old Town',
+          latitude: 27.7,
+          longitude: 85.32,
+        },
+      },
+    });
+  expect((await order('', [{ dishId: 1, addonId: 1, quantity: 2 }], 360)).ok()).toBe(true);
+  expect(
+    (
+      await order(
+        '',
+        [
+          { dishId: 1, addonId: 2, quantity: 1 },
+          { dishId: 1, addonId: 1, quantity: 1 },
+        ],
+        430,
+      )
+    ).ok(),
+  ).toBe(true);
+
+  await signInAsDemo(page);
+  await tabs(page).getByRole('button', { name: 'Orders' }).click();
+  await expect(page.getByRole('heading', { name: 'Orders History' })).toBeVisible();
+  await expect(orderCards(page)).toHaveCount(2);
+  await expect(orderCards(page).first()).toContainText('Order Id: TF000002');
+  await expect(orderCards(page).first()).toContainText('Pending');
+  await expect(orderCards(page).first()).toContainText('Delivery Charge:Rs. 40/-');
+  await shot(page, info, 'orders-list');
+});
+
 test('a pick on the map, a coupon and "ORDER NOW" land on Orders with the new order on top', async ({
   page,
 }, info) => {
