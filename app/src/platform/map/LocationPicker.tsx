@@ -118,6 +118,8 @@ export function LocationPicker({
             fontSize: look.pickButton.fontSize,
             fontWeight: 700,
             textTransform: 'none',
+            whiteSpace: 'nowrap',
+            px: 1,
             borderRadius: '8px',
             '&:hover': { bgcolor: look.pickButton.color },
           }}
