@@ -122,6 +122,10 @@ test('a pick on the map, a coupon and "ORDER NOW" land on Orders with the new or
   page,
 }, info) => {
   await signInAsDemo(page);
+  await tabs(page).getByRole('button', { name: /Cart/ }).click();
+  await expect(page.getByText('Your cart is empty')).toBeVisible();
+  await shot(page, info, 'empty-cart');
+  await tabs(page).getByRole('button', { name: 'Home' }).click();
   await fillCart(page);
   await pickOnMap(page, 'Lakeside Promenade');
   await expect(page.getByRole('img', { name: 'Location' })).toBeVisible();
@@ -140,6 +144,8 @@ test('a pick on the map, a coupon and "ORDER NOW" land on Orders with the new or
   await expect(page.getByText('Coupon applied successfully')).toBeVisible();
   await expect(totals(page)).toContainText('10 %');
   await shot(page, info, 'cart');
+  await page.getByRole('button', { name: 'ORDER NOW' }).scrollIntoViewIfNeeded();
+  await shot(page, info, 'cart-bottom');
 
   await orderNow(page);
   await expect(page.getByText('Order has been placed successfully')).toBeVisible();
