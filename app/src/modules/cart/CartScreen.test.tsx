@@ -160,15 +160,10 @@ describe('CartScreen cards', () => {
     const { user } = await open({ items });
     const [first, second] = screen.getAllByRole('button', { name: 'Add Notes' });
     await user.click(first as HTMLElement);
-    await user.type(
-      screen.getByRole('textbox', { name: 'Any Request or Preferences' }),
-      'no onions',
-    );
+    await user.type(screen.getByRole('textbox', { name: 'Any Request or Preferences' }), 'mild');
     await user.click(screen.getByRole('button', { name: 'Add' }));
     await user.click(second as HTMLElement);
-    expect(screen.getByRole('textbox', { name: 'Any Request or Preferences' })).toHaveValue(
-      'no onions',
-    );
+    expect(screen.getByRole('textbox', { name: 'Any Request or Preferences' })).toHaveValue('mild');
   });
 
   it('the delete icon empties the cart, distances and coupon, and opens a shell on the Cart tab', async () => {
