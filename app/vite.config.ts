@@ -67,5 +67,7 @@ export default defineConfig({
     globals: true,
     setupFiles: ['./vitest.setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'build/**/*.test.ts'],
+    // Screen tests type key by key through user-event; on a busy machine that outlasts 5 s.
+    testTimeout: 15_000,
   },
 });
