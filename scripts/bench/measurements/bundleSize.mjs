@@ -1,0 +1,46 @@
+// JS + CSS that the first route loads before its first screen, and of the whole app (gzip).
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { row } from '../report.mjs';
+
+const KB = 1024;
+
+/** The entry's scripts and styles and every chunk they import statically, transitively. */
+export function firstRouteFiles(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const files = new Set();
+  for (const [, path] of html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g))
+    files.add(path);
+  const queue = [...files].filter((f) => f.endsWith('.js'));
+  while (queue.length) {
+    const source = readFileSync(join(dist, queue.pop()), 'utf8');
+    // Static imports only: `import … from "./x.js"` and bare `import "./x.js"`, minified or not.
+    for (const [, name] of source.matchAll(
+      /\bimport\s*(?:[\w$*{},\s]*?\bfrom\s*)?["']\.\/([^"']+\.js)["']/g,
+    )) {
+      const path = `assets/${name}`;
+      if (!files.has(path)) {
+        files.add(path);
+        queue.push(path);
+      }
+    }
+  }
+  return [...files];
+}
+
+export default {
+  title: 'Bundle (gzip)',
+  async measure({ dist }) {
+    const gz = (path) => gzipSync(readFileSync(join(dist, path))).length / KB;
+    const first = firstRouteFiles(dist).reduce((sum, f) => sum + gz(f), 0);
+    const all = readdirSync(join(dist, 'assets'))
+      .filter((f) => /\.(js|css)$/.test(f))
+      .reduce((sum, f) => sum + gz(`assets/${f}`), 0);
+    return [
+      row('JS + CSS of the first route', first, 'KB', 120),
+      row('JS + CSS of the whole app', all, 'KB', 350),
+      row('service worker', gz('sw.js'), 'KB'),
+    ];
+  },
+};
