@@ -1,7 +1,8 @@
 import react from '@vitejs/plugin-react';
-import { readdirSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
-import { build, type Plugin } from 'vite';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { build, type Plugin, type Rolldown } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 const backend = process.env.BACKEND_URL ?? 'http://127.0.0.1:8080';
@@ -51,8 +52,68 @@ function serviceWorker(): Plugin {
   };
 }
 
+const COMPRESSIBLE = /\.(html|js|css|svg|json|webmanifest)$/;
+
+/**
+ * Writes a gzip and a brotli copy beside every text file of the built app, last of all (after
+ * the service worker), so a static server or CDN that serves precompressed files sends them.
+ */
+function precompress(): Plugin {
+  let outDir = '';
+  return {
+    name: 'tiffora-precompress',
+    apply: 'build',
+    configResolved: (config) => void (outDir = resolve(config.root, config.build.outDir)),
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      handler() {
+        for (const path of listFiles(outDir).filter((file) => COMPRESSIBLE.test(file))) {
+          const body = readFileSync(path);
+          writeFileSync(`${path}.gz`, gzipSync(body, { level: 9 }));
+          writeFileSync(
+            `${path}.br`,
+            brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+          );
+        }
+      },
+    },
+  };
+}
+
+/**
+ * The entry loads the app in steps (src/boot.ts); each step is a dynamic import, which the page
+ * would only start fetching when the step before it has run. Preloading their chunks from the
+ * document fetches the whole first route at once, while each step still evaluates on its own.
+ */
+function preloadEntrySteps(): Plugin {
+  return {
+    name: 'tiffora-preload-entry-steps',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk }) {
+        if (!bundle || !chunk) return;
+        const files = new Set<string>();
+        const add = (name: string) => {
+          const step = bundle[name] as Rolldown.OutputChunk | undefined;
+          if (!step || files.has(name) || chunk.imports.includes(name)) return;
+          files.add(name);
+          step.imports.forEach(add);
+        };
+        chunk.dynamicImports.forEach(add);
+        return [...files].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), serviceWorker()],
+  plugins: [react(), serviceWorker(), preloadEntrySteps(), precompress()],
   server: { proxy: Object.fromEntries(backendPaths.map((path) => [path, backend])) },
   build: { target: 'es2022', sourcemap: false },
   test: {

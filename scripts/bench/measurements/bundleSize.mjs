@@ -6,12 +6,24 @@ import { row } from '../report.mjs';
 
 const KB = 1024;
 
-/** The entry's scripts and styles and every chunk they import statically, transitively. */
+const STATIC_IMPORT = /\bimport\s*(?:[\w$*{},\s]*?\bfrom\s*)?["']\.\/([^"']+\.js)["']/g;
+const DYNAMIC_IMPORT = /\bimport\(\s*["']\.\/([^"']+\.js)["']\s*\)/g;
+
+/**
+ * What the first route loads: the page's scripts and styles, the steps its entry imports on its
+ * own (the entry loads the app in steps), and every chunk those import statically, transitively.
+ * Screens the route table loads later are dynamic imports of other chunks and stay out.
+ */
 export function firstRouteFiles(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const files = new Set();
   for (const [, path] of html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g))
     files.add(path);
+  const entry = /<script type="module"[^>]*src="\/(assets\/[^"]+\.js)"/.exec(html)?.[1];
+  if (entry) {
+    for (const [, name] of readFileSync(join(dist, entry), 'utf8').matchAll(DYNAMIC_IMPORT))
+      files.add(`assets/${name}`);
+  }
   const queue = [...files].filter((f) => f.endsWith('.js'));
   while (queue.length) {
     const source = readFileSync(join(dist, queue.pop()), 'utf8');

@@ -23,10 +23,22 @@ async function storeToken(token: string | undefined) {
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+/** The splash the page draws before any script runs (index.html), which the screen takes over. */
+function addBootFrame() {
+  const boot = document.createElement('div');
+  boot.id = 'boot';
+  boot.innerHTML =
+    '<img src="/asset/logo.svg" alt="Tiffora"><div role="progressbar" aria-label="Loading"></div>';
+  document.body.append(boot);
+  return boot;
+}
+
+// The launch is the clock's zero: the three seconds count from it.
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] }));
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  document.getElementById('boot')?.remove();
 });
 
 describe('SplashScreen', () => {
@@ -34,11 +46,13 @@ describe('SplashScreen', () => {
     await storeToken(undefined);
     const fetch = vi.spyOn(globalThis, 'fetch');
     const validate = vi.spyOn(ProfileProvider.prototype, 'validate');
+    const boot = addBootFrame();
     const { navigator } = renderScreen(() => <SplashScreen />);
     await advance(2999);
-    expect(screen.getByRole('img', { name: 'Tiffora' })).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'Tiffora' })).toBeVisible();
     await advance(1);
     expect(screen.getByText(routeText('/start'))).toBeInTheDocument();
+    expect(boot).not.toBeVisible();
     expect(navigator.entries()).toHaveLength(1);
     expect(validate).not.toHaveBeenCalled();
     expect(fetch).not.toHaveBeenCalled();
@@ -49,9 +63,10 @@ describe('SplashScreen', () => {
     vi.spyOn(ProfileProvider.prototype, 'validate').mockImplementation(
       () => new Promise((resolve) => setTimeout(() => resolve(''), 5000)),
     );
+    addBootFrame();
     const { navigator } = renderScreen(() => <SplashScreen />);
     await advance(7999);
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
     await advance(1);
     expect(screen.getByText(routeText('/status'))).toBeInTheDocument();
     expect(navigator.entries()).toHaveLength(1);
@@ -66,6 +81,26 @@ describe('SplashScreen', () => {
     expect(screen.getByText(routeText('/status'))).toBeInTheDocument();
     expect(navigator.entries()).toHaveLength(1);
     expect(['Authorized', 'UnAuthorized']).not.toContain(tokenValidationResult.get());
+  });
+
+  it('counts the three seconds from the launch, not from when the script ran', async () => {
+    await storeToken(undefined);
+    // The scripts took 1.2 s to arrive; the page's own splash was on screen all along.
+    vi.advanceTimersByTime(1200);
+    renderScreen(() => <SplashScreen />);
+    await advance(1799);
+    expect(screen.queryByText(routeText('/start'))).not.toBeInTheDocument();
+    await advance(1);
+    expect(screen.getByText(routeText('/start'))).toBeInTheDocument();
+  });
+
+  it('starts loading the screen it leads to as soon as it knows which', async () => {
+    await storeToken('access-1');
+    vi.spyOn(ProfileProvider.prototype, 'validate').mockResolvedValue('Authorized');
+    const preload = vi.fn();
+    renderScreen(() => <SplashScreen preload={preload} />);
+    await advance(0);
+    expect(preload).toHaveBeenCalledWith('/status');
   });
 
   it('opens nothing when the splash is gone before the wait ends', async () => {

@@ -1,7 +1,4 @@
-import Box from '@mui/material/Box';
-import { useEffect, useState } from 'react';
-import { CircularProgress } from '../../common/elements/CircularProgress';
-import { CenteredPage } from '../../common/elements/CenteredPage';
+import { useEffect, useLayoutEffect } from 'react';
 import { useNavigator, useRoute } from '../../platform/navigation';
 import { preferences } from '../../provider/localStores';
 import { prefKeys } from '../../provider/preferenceKeys';
@@ -10,14 +7,8 @@ import { tokenValidationResult } from '../../provider/tokenValidation';
 
 const WAIT_MS = 3000;
 
-/**
- * How far the page's own first frame (drawn before any script) has run its logo animation. The
- * splash starts its animations that far in, so it takes over without a visible jump.
- */
-function bootFrameElapsedMs(): number {
-  const time = document.querySelector('#boot img')?.getAnimations?.()[0]?.currentTime;
-  return typeof time === 'number' ? time : 0;
-}
+/** The splash the page's first frame draws (index.html): the splash screen shows it as its own. */
+const bootFrame = () => document.getElementById('boot');
 
 /** The refresh's verdict; a failure it does not classify still leads on, to "Server Error". */
 async function refreshResult(): Promise<string> {
@@ -28,20 +19,39 @@ async function refreshResult(): Promise<string> {
   }
 }
 
-/** Shows the growing logo for three seconds, then opens the start flow or the status route. */
-export function SplashScreen() {
+export interface SplashScreenProps {
+  /** Starts loading the screen a route opens, so it is ready when the wait ends. */
+  preload?: (route: '/start' | '/status') => void;
+}
+
+/**
+ * Shows the growing logo for three seconds, then opens the start flow or the status route. The
+ * three seconds count from the launch (the page's time origin): the page draws the splash before
+ * any script has arrived, so loading the scripts is part of the splash, not added to it. The
+ * store is always open before the splash leaves.
+ */
+export function SplashScreen({ preload }: SplashScreenProps) {
   const navigator = useNavigator();
   const route = useRoute();
-  const [delay] = useState(() => `${-bootFrameElapsedMs()}ms`);
+
+  // Drawn by the page before any script ran; it stays until the splash leaves.
+  useLayoutEffect(() => {
+    const frame = bootFrame();
+    if (!frame) return;
+    frame.hidden = false;
+    return () => void (frame.hidden = true);
+  }, []);
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let cancelled = false;
-    const wait = () => new Promise<void>((resolve) => (timer = setTimeout(resolve, WAIT_MS)));
+    const wait = (ms: number) => new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
+    const shown = performance.now();
     void (async () => {
       const token = (await preferences()).getString(prefKeys.token);
       if (cancelled) return;
-      await wait();
+      preload?.(token === undefined ? '/start' : '/status');
+      await wait(Math.max(0, WAIT_MS - shown));
       if (token === undefined) {
         if (route.isShown()) navigator.pushNamedAndRemoveAll('/start');
         return;
@@ -53,35 +63,7 @@ export function SplashScreen() {
       cancelled = true;
       clearTimeout(timer);
     };
-  }, [navigator, route]);
+  }, [navigator, route, preload]);
 
-  return (
-    <CenteredPage>
-      <Box
-        component="img"
-        src="/asset/logo.svg"
-        alt="Tiffora"
-        sx={{
-          width: '70vw',
-          height: '25vh',
-          objectFit: 'contain',
-          animation: 'splash-grow 2s cubic-bezier(0.67, 0.03, 0.65, 0.09) both',
-          animationDelay: delay,
-          '@keyframes splash-grow': {
-            from: { transform: 'scale(0)' },
-            to: { transform: 'scale(1)' },
-          },
-        }}
-      />
-      <Box
-        sx={{
-          mt: '30px',
-          height: 40,
-          '& .MuiCircularProgress-root, & .MuiCircularProgress-circle': { animationDelay: delay },
-        }}
-      >
-        <CircularProgress />
-      </Box>
-    </CenteredPage>
-  );
+  return null;
 }

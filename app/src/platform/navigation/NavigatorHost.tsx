@@ -1,8 +1,17 @@
-import Snackbar from '@mui/material/Snackbar';
-import { startTransition, useEffect, useState, type CSSProperties } from 'react';
+import {
+  lazy,
+  startTransition,
+  Suspense,
+  useEffect,
+  useState,
+  type CSSProperties,
+} from 'react';
 import { bindBrowserBack } from './browserBack';
 import { RouteContext, NavigatorContext } from './context';
 import type { Entry, Navigator } from './types';
+
+// Loaded with the first snack-bar, so the first screens do not wait for it.
+const Snackbar = lazy(() => import('@mui/material/Snackbar'));
 
 const pageStyle: CSSProperties = {
   position: 'fixed',
@@ -69,6 +78,9 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }) {
   const { entries, snackBar } = useStack(navigator);
   useEffect(() => bindBrowserBack(navigator), [navigator]);
   const topPage = entries.findLast((entry) => entry.kind === 'page');
+  // Kept once shown, so a closing snack-bar plays its exit.
+  const [snackBarUsed, setSnackBarUsed] = useState(false);
+  if (snackBar && !snackBarUsed) setSnackBarUsed(true);
 
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -82,13 +94,17 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }) {
           first={index === 0}
         />
       ))}
-      <Snackbar
-        key={snackBar?.id}
-        open={snackBar !== undefined}
-        message={snackBar?.content}
-        autoHideDuration={snackBar?.durationMs ?? null}
-        onClose={(_, reason) => reason !== 'clickaway' && navigator.hideSnackBar()}
-      />
+      {snackBarUsed && (
+        <Suspense fallback={null}>
+          <Snackbar
+            key={snackBar?.id}
+            open={snackBar !== undefined}
+            message={snackBar?.content}
+            autoHideDuration={snackBar?.durationMs ?? null}
+            onClose={(_, reason) => reason !== 'clickaway' && navigator.hideSnackBar()}
+          />
+        </Suspense>
+      )}
     </NavigatorContext.Provider>
   );
 }
