@@ -38,13 +38,16 @@ export async function measureBenchmarkIndex(browser) {
 
 const bytesPerSecond = (kbps) => (kbps * 1024) / 8;
 
+/** A network profile (or none) as the DevTools protocol takes it. */
+export const networkConditions = (network) => ({
+  offline: false,
+  latency: network?.latencyMs ?? 0,
+  downloadThroughput: network ? bytesPerSecond(network.downloadKbps) : -1,
+  uploadThroughput: network ? bytesPerSecond(network.uploadKbps) : -1,
+});
+
 /** Applies a network profile (or none) to a page through the DevTools protocol. */
 export async function throttleNetwork(cdp, network) {
   await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: network?.latencyMs ?? 0,
-    downloadThroughput: network ? bytesPerSecond(network.downloadKbps) : -1,
-    uploadThroughput: network ? bytesPerSecond(network.uploadKbps) : -1,
-  });
+  await cdp.send('Network.emulateNetworkConditions', networkConditions(network));
 }
