@@ -2,8 +2,10 @@ import react from '@vitejs/plugin-react';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import { build, type Plugin, type Rolldown } from 'vite';
+import { build, loadEnv, type Plugin, type Rolldown } from 'vite';
 import { defineConfig } from 'vitest/config';
+import * as z from 'zod/mini';
+import { settingsSchema } from './src/common/config/settingsSchema';
 
 const backend = process.env.BACKEND_URL ?? 'http://127.0.0.1:8080';
 const backendPaths = ['/api', '/push', '/geo', '/tiles', '/images', '/__dev'];
@@ -112,8 +114,23 @@ function preloadEntrySteps(): Plugin {
   };
 }
 
+/** A build with a bad deployment setting stops here, naming it, rather than at the app's start. */
+function checkSettings(): Plugin {
+  return {
+    name: 'tiffora-check-settings',
+    apply: 'build',
+    configResolved(config) {
+      const checked = settingsSchema.safeParse(
+        loadEnv(config.mode, config.envDir || config.root, 'VITE_'),
+      );
+      if (!checked.success)
+        throw new Error(`Invalid deployment settings:\n${z.prettifyError(checked.error)}`);
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), serviceWorker(), preloadEntrySteps(), precompress()],
+  plugins: [checkSettings(), react(), serviceWorker(), preloadEntrySteps(), precompress()],
   server: { proxy: Object.fromEntries(backendPaths.map((path) => [path, backend])) },
   build: { target: 'es2022', sourcemap: false },
   test: {
