@@ -1,5 +1,6 @@
 import NotificationsNone from '@mui/icons-material/NotificationsNone';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -15,15 +16,17 @@ export function ProfileScreen() {
     <>
       <CustomAppBar title="Profile" showBack={false} centerTitle />
       <List>
-        <ListItemButton
-          sx={{ minHeight: 48 }}
-          onClick={() => void navigator.push(() => <NotificationPage />)}
-        >
-          <ListItemIcon>
-            <NotificationsNone />
-          </ListItemIcon>
-          <ListItemText primary="Notifications" />
-        </ListItemButton>
+        <ListItem disablePadding>
+          <ListItemButton
+            sx={{ minHeight: 48 }}
+            onClick={() => void navigator.push(() => <NotificationPage />)}
+          >
+            <ListItemIcon>
+              <NotificationsNone />
+            </ListItemIcon>
+            <ListItemText primary="Notifications" />
+          </ListItemButton>
+        </ListItem>
       </List>
     </>
   );
