@@ -35,10 +35,15 @@ function launchChromium() {
       if (match)
         resolve({
           port: Number(match[1]),
-          stop: () => {
-            child.kill('SIGTERM');
-            rmSync(profile, { recursive: true, force: true });
-          },
+          // The profile folder goes once Chromium has exited and stopped writing to it.
+          stop: () =>
+            new Promise((done) => {
+              child.once('exit', () => {
+                rmSync(profile, { recursive: true, force: true });
+                done();
+              });
+              child.kill('SIGTERM');
+            }),
         });
     });
     child.once('exit', (code) => reject(new Error(`Chromium exited (${code}):\n${err}`)));
@@ -76,7 +81,7 @@ export default {
         row('benchmark index Lighthouse measured', lhr.environment.benchmarkIndex, 'score'),
       ];
     } finally {
-      chromium.stop();
+      await chromium.stop();
     }
   },
 };
