@@ -5,6 +5,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { build, loadEnv, type Plugin, type Rolldown } from 'vite';
 import { defineConfig } from 'vitest/config';
 import * as z from 'zod/mini';
+import { CONTENT_SECURITY_FILE, contentSecurity } from './build/contentSecurity';
 import { settingsSchema } from './src/common/config/settingsSchema';
 
 const backend = process.env.BACKEND_URL ?? 'http://127.0.0.1:8080';
@@ -30,13 +31,19 @@ function serviceWorker(): Plugin {
     async closeBundle() {
       const files = listFiles(outDir)
         .map((path) => `/${relative(outDir, path).split('\\').join('/')}`)
-        .filter((path) => !path.endsWith('.map') && path !== '/sw.js' && path !== '/update.json');
+        .filter(
+          (path) =>
+            !path.endsWith('.map') &&
+            !['/sw.js', '/update.json', `/${CONTENT_SECURITY_FILE}`].includes(path),
+        );
       await build({
         configFile: false,
         logLevel: 'warn',
         define: {
           __PRECACHE__: JSON.stringify(files),
           __BUILD_ID__: JSON.stringify(Date.now().toString(36)),
+          // Library builds keep process.env; the worker's libraries read it.
+          'process.env.NODE_ENV': JSON.stringify('production'),
         },
         build: {
           outDir,
@@ -130,13 +137,20 @@ function checkSettings(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [checkSettings(), react(), serviceWorker(), preloadEntrySteps(), precompress()],
+  plugins: [
+    checkSettings(),
+    react(),
+    contentSecurity(),
+    serviceWorker(),
+    preloadEntrySteps(),
+    precompress(),
+  ],
   server: { proxy: Object.fromEntries(backendPaths.map((path) => [path, backend])) },
   build: { target: 'es2022', sourcemap: false },
   test: {
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'build/**/*.test.ts'],
   },
 });

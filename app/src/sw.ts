@@ -1,12 +1,19 @@
 /// <reference lib="webworker" />
+import { CacheExpiration } from 'workbox-expiration';
 import { makeBackgroundMessageHandler } from './backgroundMessageHandler';
 import { settings } from './common/config/settings';
 import {
   LOCAL_NOTIFICATION_TAP_TYPE,
   type LocalNotificationData,
 } from './platform/localNotifications/types';
+import { notificationIcon } from './common/config/notificationIcon';
+import { displayPushMessage } from './platform/push/displayMessage';
 import { parsePushMessage } from './platform/push/parseMessage';
-import { OPENED_MESSAGE_TYPE } from './platform/push/types';
+import {
+  FOREGROUND_MESSAGE_TYPE,
+  OPENED_MESSAGE_TYPE,
+  OPENED_URL_PARAM,
+} from './platform/push/types';
 import { createWorkerPushService } from './platform/push/workerPushService';
 
 declare const self: ServiceWorkerGlobalScope;
@@ -15,6 +22,12 @@ declare const __BUILD_ID__: string;
 
 const SHELL_CACHE = `shell-${__BUILD_ID__}`;
 const IMAGE_CACHE = 'images';
+// A cheap phone has little room: keep at most 300 pictures, none older than 30 days; the least
+// recently used leave first. A fresh copy replaces an old one, which is still shown offline.
+const pictureExpiration = new CacheExpiration(IMAGE_CACHE, {
+  maxEntries: 300,
+  maxAgeSeconds: 30 * 24 * 60 * 60,
+});
 const backgroundMessageHandler = makeBackgroundMessageHandler(
   createWorkerPushService(),
   settings.pushOptions,
@@ -62,6 +75,28 @@ async function cacheFirst(request: Request, cacheName: string): Promise<Response
   return answer;
 }
 
+async function cachedPicture(request: Request): Promise<Response> {
+  const cached = await caches.match(request, { cacheName: IMAGE_CACHE });
+  if (cached && !(await pictureExpiration.isURLExpired(request.url))) {
+    void pictureExpiration.updateTimestamp(request.url);
+    return cached;
+  }
+  let answer: Response;
+  try {
+    answer = await fetch(request);
+  } catch (error) {
+    if (cached) return cached;
+    throw error;
+  }
+  if (answer.ok) {
+    const cache = await caches.open(IMAGE_CACHE);
+    await cache.put(request, answer.clone());
+    await pictureExpiration.updateTimestamp(request.url);
+    void pictureExpiration.expireEntries();
+  }
+  return answer;
+}
+
 self.addEventListener('fetch', (event) => {
   const { request } = event;
   const url = new URL(request.url);
@@ -71,12 +106,12 @@ self.addEventListener('fetch', (event) => {
   if (__PRECACHE__.includes(url.pathname))
     return event.respondWith(cacheFirst(request, SHELL_CACHE));
   // Catalogue pictures rarely change: serve them from the picture cache once loaded.
-  if (url.pathname.startsWith('/images/'))
-    return event.respondWith(cacheFirst(request, IMAGE_CACHE));
+  if (url.pathname.startsWith('/images/')) return event.respondWith(cachedPicture(request));
   // Everything else (the API, the update manifest, the push stream) always goes to the network.
 });
 
-// A push message while no page of the app is open: the handler, then the notification itself.
+// A push message: a page on screen gets it as a foreground message; otherwise the background
+// handler runs and the notification is shown here, by the same rules as in the app.
 self.addEventListener('push', (event) => {
   let json: unknown = {};
   try {
@@ -86,19 +121,19 @@ self.addEventListener('push', (event) => {
   }
   const message = parsePushMessage(json);
   event.waitUntil(
-    backgroundMessageHandler(message).then(() =>
-      message.notification
-        ? self.registration.showNotification(message.notification.title ?? '', {
-            body: message.notification.body ?? '',
-            data: { message: json },
-          })
-        : undefined,
-    ),
+    (async () => {
+      const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+      const onScreen = windows.find((client) => client.visibilityState === 'visible');
+      if (onScreen) return onScreen.postMessage({ type: FOREGROUND_MESSAGE_TYPE, message: json });
+      await backgroundMessageHandler(message);
+      await displayPushMessage(self.registration, message, json, notificationIcon);
+    })(),
   );
 });
 
 // A tap on a notification: bring the app forward and tell it which notification was opened, a
-// local one (shown by the app itself) or a push message.
+// local one (shown by the app itself) or a push message. With no window open, the app starts on
+// an address that says a notification was opened.
 self.addEventListener('notificationclick', (event) => {
   event.notification.close();
   const data = event.notification.data as
@@ -109,10 +144,11 @@ self.addEventListener('notificationclick', (event) => {
     : { type: OPENED_MESSAGE_TYPE, message: data?.message ?? {} };
   event.waitUntil(
     self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then(async (windows) => {
-      const client = windows[0] ?? (await self.clients.openWindow('/'));
-      client?.postMessage(tap);
+      const client = windows[0];
+      if (!client) return void (await self.clients.openWindow(`/?${OPENED_URL_PARAM}=1`));
+      client.postMessage(tap);
       // A window that may not take the focus still gets the tap.
-      await client?.focus().catch(() => undefined);
+      await client.focus().catch(() => undefined);
     }),
   );
 });

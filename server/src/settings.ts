@@ -15,8 +15,33 @@ export interface Settings {
   deliveryRadiusKm: number;
   appDir: string;
   pushKey: string;
+  vapidPublicKey: string | undefined;
+  vapidPrivateKey: string | undefined;
+  vapidSubject: string;
+  limits: Limits;
+  deliveryChargeCeiling: number;
   help: boolean;
 }
+
+/** How often the account operations may be tried; the same in every mode. */
+export interface Limits {
+  /** Sign-in attempts, and apart from them code and recovery requests, per client address per 15 minutes. */
+  address: number;
+  /** Wrong passwords per account per 15 minutes. */
+  wrongPasswords: number;
+  /** Verification codes issued per account per hour. */
+  codes: number;
+  /** Wrong codes per account per hour, across all of its codes. */
+  wrongCodes: number;
+}
+
+export const DEFAULT_LIMITS: Limits = {
+  address: 100,
+  wrongPasswords: 10,
+  codes: 5,
+  wrongCodes: 10,
+};
+export const DEFAULT_DELIVERY_CHARGE_CEILING = 2000;
 
 export class SettingsError extends Error {}
 
@@ -52,6 +77,54 @@ const FLAGS: Flag[] = [
     value: 'TEXT',
     help: 'push relay API key (dornvale-push-key)',
   },
+  {
+    name: 'vapid-public-key',
+    env: 'VAPID_PUBLIC_KEY',
+    value: 'KEY',
+    help: 'Web Push public key, base64url (generated)',
+  },
+  {
+    name: 'vapid-private-key',
+    env: 'VAPID_PRIVATE_KEY',
+    value: 'KEY',
+    help: 'Web Push private key, base64url (generated)',
+  },
+  {
+    name: 'vapid-subject',
+    env: 'VAPID_SUBJECT',
+    value: 'URI',
+    help: 'Web Push contact, mailto: or https: (mailto:support@tiffora.test)',
+  },
+  {
+    name: 'address-limit',
+    env: 'ADDRESS_LIMIT',
+    value: 'N',
+    help: 'sign-ins, and code requests, per client address per 15 min (100)',
+  },
+  {
+    name: 'password-limit',
+    env: 'PASSWORD_LIMIT',
+    value: 'N',
+    help: 'wrong passwords per account per 15 min (10)',
+  },
+  {
+    name: 'code-limit',
+    env: 'CODE_LIMIT',
+    value: 'N',
+    help: 'codes sent per account per hour (5)',
+  },
+  {
+    name: 'wrong-code-limit',
+    env: 'WRONG_CODE_LIMIT',
+    value: 'N',
+    help: 'wrong codes per account per hour (10)',
+  },
+  {
+    name: 'delivery-charge-ceiling',
+    env: 'DELIVERY_CHARGE_CEILING',
+    value: 'RS',
+    help: 'highest delivery charge an order may carry (2000)',
+  },
   { name: 'help', env: '', value: undefined, help: 'show this list' },
 ];
 
@@ -59,7 +132,7 @@ export function helpText(): string {
   const lines = FLAGS.map((flag) => {
     const left = `--${flag.name}${flag.value ? ` ${flag.value}` : ''}`;
     const env = flag.env ? ` [${flag.env}]` : '';
-    return `  ${left.padEnd(26)}${flag.help}${env}`;
+    return `  ${left.padEnd(30)}${flag.help}${env}`;
   });
   return ['Usage: npm run server -- [flags]', '', ...lines].join('\n');
 }
@@ -81,6 +154,14 @@ function readArgs(argv: string[]): Map<string, string> {
     given.set(flag.name, value);
   }
   return given;
+}
+
+const base64urlOf = (bytes: number) => new RegExp(`^[A-Za-z0-9_-]{${Math.ceil((bytes * 4) / 3)}}$`);
+function parseCount(name: string, text: string): number {
+  if (!/^[1-9]\d{0,8}$/.test(text)) {
+    throw new SettingsError(`--${name} must be a whole number above 0, not "${text}"`);
+  }
+  return Number(text);
 }
 
 function parseSwitch(name: string, text: string): boolean {
@@ -123,6 +204,29 @@ export function parseSettings(
   }
   const pushKey = pick('push-key') ?? 'dornvale-push-key';
   if (pushKey.length === 0) throw new SettingsError('--push-key must not be empty');
+  const count = (name: string, fallback: number) => {
+    const text = pick(name);
+    return text === undefined ? fallback : parseCount(name, text);
+  };
+
+  const vapidPublicKey = pick('vapid-public-key');
+  const vapidPrivateKey = pick('vapid-private-key');
+  if ((vapidPublicKey === undefined) !== (vapidPrivateKey === undefined)) {
+    throw new SettingsError('--vapid-public-key and --vapid-private-key go together');
+  }
+  // Never echo a key back: the messages name the setting only.
+  if (vapidPublicKey !== undefined && !base64urlOf(65).test(vapidPublicKey)) {
+    throw new SettingsError('--vapid-public-key must be a base64url P-256 public key');
+  }
+  if (vapidPrivateKey !== undefined && !base64urlOf(32).test(vapidPrivateKey)) {
+    throw new SettingsError('--vapid-private-key must be a base64url P-256 private key');
+  }
+  const vapidSubject = pick('vapid-subject') ?? 'mailto:support@tiffora.test';
+  if (!/^(mailto:\S+@\S+|https:\/\/\S+)$/.test(vapidSubject)) {
+    throw new SettingsError(
+      `--vapid-subject must be a mailto: or https: address, not "${vapidSubject}"`,
+    );
+  }
 
   return {
     port,
@@ -134,6 +238,16 @@ export function parseSettings(
     deliveryRadiusKm,
     appDir: resolve(defaults.cwd, pick('app-dir') ?? defaults.appDir),
     pushKey,
+    vapidPublicKey,
+    vapidPrivateKey,
+    vapidSubject,
+    limits: {
+      address: count('address-limit', DEFAULT_LIMITS.address),
+      wrongPasswords: count('password-limit', DEFAULT_LIMITS.wrongPasswords),
+      codes: count('code-limit', DEFAULT_LIMITS.codes),
+      wrongCodes: count('wrong-code-limit', DEFAULT_LIMITS.wrongCodes),
+    },
+    deliveryChargeCeiling: count('delivery-charge-ceiling', DEFAULT_DELIVERY_CHARGE_CEILING),
     help: given.has('help'),
   };
 }

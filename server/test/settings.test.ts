@@ -15,8 +15,25 @@ describe('command-line settings', () => {
       deliveryRadiusKm: 15,
       appDir: '/repo/app/dist',
       pushKey: 'dornvale-push-key',
+      vapidPublicKey: undefined,
+      vapidPrivateKey: undefined,
+      vapidSubject: 'mailto:support@tiffora.test',
+      limits: { address: 100, wrongPasswords: 10, codes: 5, wrongCodes: 10 },
+      deliveryChargeCeiling: 2000,
       help: false,
     });
+  });
+
+  it('reads the limits and the delivery-charge ceiling', () => {
+    const settings = parseSettings(
+      ['--address-limit', '500', '--wrong-code-limit=3', '--delivery-charge-ceiling', '900'],
+      { PASSWORD_LIMIT: '4', CODE_LIMIT: '2', ADDRESS_LIMIT: '1' },
+      defaults,
+    );
+    expect([settings.limits, settings.deliveryChargeCeiling]).toEqual([
+      { address: 500, wrongPasswords: 4, codes: 2, wrongCodes: 3 },
+      900,
+    ]);
   });
 
   it('reads flags, with or without "=", before their environment twins', () => {
@@ -54,8 +71,27 @@ describe('command-line settings', () => {
     [['--port'], {}, '--port needs a value'],
     [['--memory=yes'], {}, '--memory takes no value'],
     [[], { MEMORY: 'maybe' }, 'MEMORY must be 1 or 0'],
+    [['--vapid-public-key', 'B'.repeat(87)], {}, 'go together'],
+    [
+      [],
+      { VAPID_PUBLIC_KEY: 'short', VAPID_PRIVATE_KEY: 'p'.repeat(43) },
+      '--vapid-public-key must be',
+    ],
+    [
+      ['--vapid-subject', 'support@tiffora.test'],
+      {},
+      '--vapid-subject must be a mailto: or https:',
+    ],
+    [['--password-limit', '0'], {}, '--password-limit must be a whole number above 0'],
+    [[], { DELIVERY_CHARGE_CEILING: '20.5' }, '--delivery-charge-ceiling must be a whole number'],
   ])('refuses %j %j', (argv, env, message) => {
     expect(() => parseSettings(argv, env, defaults)).toThrow(message);
+  });
+
+  it('never repeats a refused key in its message', () => {
+    const secret = 'x'.repeat(20);
+    const pair = { VAPID_PUBLIC_KEY: 'B'.repeat(87), VAPID_PRIVATE_KEY: secret };
+    expect(() => parseSettings([], pair, defaults)).toThrow(/^((?!x{20}).)*$/);
   });
 
   it('lists every flag with its environment twin in the help', () => {
@@ -70,6 +106,14 @@ describe('command-line settings', () => {
       '--delivery-radius-km',
       '--app-dir',
       '--push-key',
+      '--vapid-public-key',
+      '--vapid-private-key',
+      '--vapid-subject',
+      '--address-limit',
+      '--password-limit',
+      '--code-limit',
+      '--wrong-code-limit',
+      '--delivery-charge-ceiling',
       '--help',
     ]) {
       expect(help).toContain(flag);

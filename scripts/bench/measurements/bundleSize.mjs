@@ -7,7 +7,7 @@ import { row } from '../report.mjs';
 const KB = 1024;
 
 const STATIC_IMPORT = /\bimport\s*(?:[\w$*{},\s]*?\bfrom\s*)?["']\.\/([^"']+\.js)["']/g;
-const DYNAMIC_IMPORT = /\bimport\(\s*["']\.\/([^"']+\.js)["']\s*\)/g;
+const DYNAMIC_IMPORT = /\bimport\(\s*["'`]\.\/([^"'`]+\.js)["'`]\s*\)/g;
 
 /**
  * What the first route loads: the page's scripts and styles, the steps its entry imports on its
@@ -28,9 +28,7 @@ export function firstRouteFiles(dist) {
   while (queue.length) {
     const source = readFileSync(join(dist, queue.pop()), 'utf8');
     // Static imports only: `import … from "./x.js"` and bare `import "./x.js"`, minified or not.
-    for (const [, name] of source.matchAll(
-      /\bimport\s*(?:[\w$*{},\s]*?\bfrom\s*)?["']\.\/([^"']+\.js)["']/g,
-    )) {
+    for (const [, name] of source.matchAll(STATIC_IMPORT)) {
       const path = `assets/${name}`;
       if (!files.has(path)) {
         files.add(path);

@@ -163,4 +163,15 @@ export const MIGRATIONS: string[] = [
   );
   CREATE TABLE general_settings (name TEXT PRIMARY KEY, value TEXT NOT NULL);
   `,
+  `
+  CREATE TABLE push_outbox (
+    id INTEGER PRIMARY KEY,
+    token TEXT NOT NULL REFERENCES push_devices(token) ON DELETE CASCADE,
+    message TEXT NOT NULL,
+    expires_at INTEGER NOT NULL
+  );
+  CREATE INDEX push_outbox_by_token ON push_outbox(token, id);
+  `,
+  // The history reads the lines of many orders at once.
+  `CREATE INDEX order_lines_by_order ON order_lines(order_id);`,
 ];

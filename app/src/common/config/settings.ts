@@ -7,7 +7,11 @@ export interface Settings {
   apiBaseUrl: string;
   pushRelayUrl: string;
   pushOptions: PushOptions;
+  /** Public application-server key of Web Push; without it the relay stream carries push. */
+  pushVapidPublicKey: string | undefined;
   placeSearchUrl: string;
+  /** Nominatim-compatible reverse geocoding of the current position ("/reverse" is appended). */
+  geocoderUrl: string;
   tileUrl: string;
   defaultDeliveryPoint: { latitude: number; longitude: number };
   mailDomainSuffix: string;
@@ -27,6 +31,7 @@ export function parseSettings(env: Record<string, unknown>, origin: string): Set
     throw new Error(`Invalid deployment settings:\n${z.prettifyError(parsed.error)}`);
   const raw: RawSettings = parsed.data;
   const apiBaseUrl = raw.VITE_API_BASE_URL ?? origin;
+  const placeSearchUrl = raw.VITE_PLACE_SEARCH_URL ?? `${apiBaseUrl}/geo`;
   return {
     apiBaseUrl,
     pushRelayUrl: raw.VITE_PUSH_RELAY_URL ?? apiBaseUrl,
@@ -37,7 +42,9 @@ export function parseSettings(env: Record<string, unknown>, origin: string): Set
       projectId: raw.VITE_PUSH_PROJECT_ID,
       storageBucket: raw.VITE_PUSH_STORAGE_BUCKET,
     },
-    placeSearchUrl: raw.VITE_PLACE_SEARCH_URL ?? `${apiBaseUrl}/geo`,
+    pushVapidPublicKey: raw.VITE_PUSH_VAPID_PUBLIC_KEY,
+    placeSearchUrl,
+    geocoderUrl: raw.VITE_GEOCODER_URL ?? placeSearchUrl,
     tileUrl: raw.VITE_TILE_URL ?? `${apiBaseUrl}/tiles/{z}/{x}/{y}.svg`,
     defaultDeliveryPoint: {
       latitude: raw.VITE_DEFAULT_LATITUDE,

@@ -1,14 +1,26 @@
 import { useEffect, useLayoutEffect } from 'react';
 import { useNavigator, useRoute } from '../../platform/navigation';
-import { preferences } from '../../provider/localStores';
+import { canRememberSignIn, preferences } from '../../provider/localStores';
 import { prefKeys } from '../../provider/preferenceKeys';
 import { ProfileProvider } from '../../provider/ProfileProvider';
 import { tokenValidationResult } from '../../provider/tokenValidation';
 
 const WAIT_MS = 3000;
+const NO_STORAGE_MS = 6000;
+export const NO_STORAGE_TEXT =
+  'This browser blocks storage, so Tiffora cannot remember your sign-in.';
 
 /** The splash the page's first frame draws (index.html): the splash screen shows it as its own. */
 const bootFrame = () => document.getElementById('boot');
+
+/** The stored access token; a store that cannot be read counts as signed out. */
+async function storedToken(): Promise<string | undefined> {
+  try {
+    return (await preferences()).getString(prefKeys.token);
+  } catch {
+    return undefined;
+  }
+}
 
 /** The refresh's verdict; a failure it does not classify still leads on, to "Server Error". */
 async function refreshResult(): Promise<string> {
@@ -48,9 +60,13 @@ export function SplashScreen({ preload }: SplashScreenProps) {
     const wait = (ms: number) => new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
     const shown = performance.now();
     void (async () => {
-      const token = (await preferences()).getString(prefKeys.token);
+      const token = await storedToken();
       if (cancelled) return;
       preload?.(token === undefined ? '/start' : '/status');
+      // Said once per run: the splash opens only at launch.
+      void canRememberSignIn().then((remembered) => {
+        if (!remembered) navigator.showSnackBar(NO_STORAGE_TEXT, { durationMs: NO_STORAGE_MS });
+      });
       await wait(Math.max(0, WAIT_MS - shown));
       if (token === undefined) {
         if (route.isShown()) navigator.pushNamedAndRemoveAll('/start');

@@ -1,11 +1,4 @@
-import {
-  lazy,
-  startTransition,
-  Suspense,
-  useEffect,
-  useState,
-  type CSSProperties,
-} from 'react';
+import { lazy, startTransition, Suspense, useEffect, useState, type CSSProperties } from 'react';
 import { bindBrowserBack } from './browserBack';
 import { RouteContext, NavigatorContext } from './context';
 import type { Entry, Navigator } from './types';
@@ -73,11 +66,15 @@ function EntryView({
   );
 }
 
-/** Draws every entry of the stack: pages below the top stay mounted but hidden. */
+/**
+ * Draws the stack: pages below the top stay mounted but hidden. A dialog with a page above it is
+ * not drawn (dialogs float over everything); it is built again when that page closes.
+ */
 export function NavigatorHost({ navigator }: { navigator: Navigator }) {
   const { entries, snackBar } = useStack(navigator);
   useEffect(() => bindBrowserBack(navigator), [navigator]);
-  const topPage = entries.findLast((entry) => entry.kind === 'page');
+  const topPageIndex = entries.findLastIndex((entry) => entry.kind === 'page');
+  const topPage = entries[topPageIndex];
   // Kept once shown, so a closing snack-bar plays its exit.
   const [snackBarUsed, setSnackBarUsed] = useState(false);
   if (snackBar && !snackBarUsed) setSnackBarUsed(true);
@@ -85,15 +82,17 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }) {
   return (
     <NavigatorContext.Provider value={navigator}>
       <style>{keyframes}</style>
-      {entries.map((entry, index) => (
-        <EntryView
-          key={entry.id}
-          entry={entry}
-          navigator={navigator}
-          hidden={entry.kind === 'page' && entry !== topPage}
-          first={index === 0}
-        />
-      ))}
+      {entries.map((entry, index) =>
+        entry.kind === 'dialog' && index < topPageIndex ? null : (
+          <EntryView
+            key={entry.id}
+            entry={entry}
+            navigator={navigator}
+            hidden={entry.kind === 'page' && entry !== topPage}
+            first={index === 0}
+          />
+        ),
+      )}
       {snackBarUsed && (
         <Suspense fallback={null}>
           <Snackbar

@@ -37,6 +37,21 @@ describe('navigator stack', () => {
     expect(nav.isOnStack(pageId)).toBe(false);
   });
 
+  it('replaceEntry puts a page in place of a lower entry and keeps what is above it', async () => {
+    const nav = createNavigator(named, '/a');
+    const code = nav.push(() => 'code');
+    const codeId = nav.entries()[1]!.id;
+    void nav.showDialog(() => 'dialog');
+    expect(nav.replaceEntry(codeId, () => 'fresh code')).toBe(true);
+    expect(await code).toBeUndefined();
+    expect(nav.entries().map((e) => [e.kind, e.build()])).toEqual([
+      ['page', expect.anything()],
+      ['page', 'fresh code'],
+      ['dialog', 'dialog'],
+    ]);
+    expect(nav.replaceEntry(codeId, () => 'again')).toBe(false);
+  });
+
   it('popEntry closes only the top entry', () => {
     const nav = createNavigator(named, '/a');
     nav.push(() => 'p');
@@ -70,6 +85,18 @@ describe('navigator host', () => {
     expect(nav.entries()).toHaveLength(1);
     await userEvent.click(await screen.findByRole('button', { name: 'first root' }));
     expect(nav.entries()).toHaveLength(1);
+  });
+
+  it('draws no dialog that a later page covers, and draws it again when that page closes', async () => {
+    const nav = createNavigator(() => () => <Probe label="first" />, '/x');
+    render(<NavigatorHost navigator={nav} />);
+    await act(async () => void nav.showDialog(() => <Probe label="dialog" />));
+    expect(await screen.findByRole('button', { name: 'dialog back' })).toBeInTheDocument();
+    await act(async () => void nav.push(() => <Probe label="cover" />));
+    expect(await screen.findByRole('button', { name: 'cover back' })).toBeInTheDocument();
+    expect(screen.queryByText(/dialog/)).toBeNull();
+    await act(async () => void nav.pop());
+    expect(await screen.findByRole('button', { name: 'dialog back' })).toBeInTheDocument();
   });
 
   it('shows a snack-bar and hides it', async () => {

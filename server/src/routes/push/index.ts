@@ -50,13 +50,18 @@ const push: FastifyPluginAsync = async (app) => {
       }
       reply.hijack();
       const stream = reply.raw;
+      // Written by hand, so the headers every answer carries are copied over.
+      const common = Object.entries(reply.getHeaders()).filter(([, value]) => value !== undefined);
       stream.writeHead(200, {
+        ...Object.fromEntries(common),
         'content-type': 'text/event-stream',
         'cache-control': 'no-cache',
         connection: 'keep-alive',
       });
       stream.write(': connected\n\n');
       const disconnect = app.pushHub.connect(deviceToken, stream);
+      // What arrived while the device had no stream open, oldest first, handed over once.
+      app.pushOutbox.take(deviceToken).forEach((message) => app.pushHub.write(stream, message));
       const keepAlive = setInterval(() => stream.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
       stream.on('close', () => {
         clearInterval(keepAlive);
