@@ -1,6 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { DEMO, openLogin, signInAsDemo, tabs } from './support/account';
+import type { TestInfo } from '@playwright/test';
+import { openLogin } from './support/account';
+import { newCustomer, verifiedAccount } from './support/customers';
+import { signInAsDemo, tabs } from './support/demo';
 import { expect, test } from './support/fixtures';
 import { startStandInServer } from './support/standInServer';
 
@@ -20,7 +23,7 @@ const TAP_TARGET_PX = 48;
 interface Screen {
   name: string;
   /** Opens the screen from a fresh page; resolves once it is drawn. */
-  open: (page: Page) => Promise<void>;
+  open: (page: Page, info: TestInfo) => Promise<void>;
 }
 
 const heading = (page: Page, name: string) =>
@@ -53,19 +56,11 @@ const screens: Screen[] = [
   },
   {
     name: 'user verification',
-    open: async (page) => {
+    open: async (page, info) => {
       // An account that exists but is not verified leads to its code screen.
-      const id = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
-      const email = `axe.${id}@tiffora.test`;
+      const { name, email, phone } = newCustomer(info);
       await page.request.post('/api/login/signup', {
-        data: {
-          id: 0,
-          fullName: 'Asha Gurung',
-          email,
-          phone: `98${String(Date.now()).slice(-8)}`,
-          note: '',
-          password: 'Momo#2026',
-        },
+        data: { id: 0, fullName: name, email, phone, note: '', password: 'Momo#2026' },
       });
       await openLogin(page);
       await page.getByLabel('Email').fill(email);
@@ -84,10 +79,11 @@ const screens: Screen[] = [
   },
   {
     name: 'code verification',
-    open: async (page) => {
+    open: async (page, info) => {
+      const { phone } = await verifiedAccount(page.request, info, 'Momo#2026');
       await openLogin(page);
       await page.getByRole('button', { name: 'Forgot Password?' }).click();
-      await page.getByLabel('Phone Number').fill(DEMO.phone);
+      await page.getByLabel('Phone Number').fill(phone);
       await page.getByRole('button', { name: 'RECOVER PASSWORD' }).click();
       await heading(page, 'Code Verification');
     },
@@ -131,17 +127,30 @@ const screens: Screen[] = [
 const isKnownContrast = (data: { fgColor?: string; bgColor?: string } | undefined) =>
   KNOWN_CONTRAST.some(({ fg, bg }) => data?.fgColor === fg && data?.bgColor === bg);
 
-/** Interactive elements smaller than a finger, by their accessible text. */
+/**
+ * Interactive elements smaller than a finger, by their accessible text. A control drawn smaller
+ * may still take taps over 48 px (a transparent extension): what counts is where a tap lands.
+ */
 const smallTargets = (page: Page) =>
   page.evaluate((min) => {
     const controls = document.querySelectorAll<HTMLElement>(
       'button, a[href], input:not([type=hidden]), [role=button], [role=tab], [role=link]',
     );
+    const reach = min / 2 - 1;
+    const takes = (element: HTMLElement, x: number, y: number) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && element.contains(hit);
+    };
     return Array.from(controls)
       .filter((element) => element.checkVisibility() && !element.closest('[inert]'))
       .filter((element) => {
         const box = element.getBoundingClientRect();
-        return box.height < min || box.width < min;
+        const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+        const tall =
+          box.height >= min || (takes(element, x, y - reach) && takes(element, x, y + reach));
+        const wide =
+          box.width >= min || (takes(element, x - reach, y) && takes(element, x + reach, y));
+        return !tall || !wide;
       })
       .map((element) => element.getAttribute('aria-label') ?? element.textContent?.trim() ?? '');
   }, TAP_TARGET_PX);
@@ -150,8 +159,8 @@ test.use({ permissions: ['geolocation', 'notifications'] });
 test.beforeAll(async ({ request }) => void (await request.post('/__dev/scenario/default')));
 
 for (const screen of screens) {
-  test(`${screen.name}: no serious accessibility fault, fingers fit`, async ({ page }) => {
-    await screen.open(page);
+  test(`${screen.name}: no serious accessibility fault, fingers fit`, async ({ page }, info) => {
+    await screen.open(page, info);
     const { violations } = await new AxeBuilder({ page }).analyze();
     const serious = violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')

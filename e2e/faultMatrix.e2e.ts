@@ -1,5 +1,7 @@
-import type { APIRequestContext, Page, Route } from '@playwright/test';
-import { DEMO, fillSignIn, openLogin, signInAsDemo, tabs } from './support/account';
+import type { APIRequestContext, Page, Route, TestInfo } from '@playwright/test';
+import { fillSignIn, openLogin } from './support/account';
+import { newCustomer, verifiedAccount } from './support/customers';
+import { DEMO, signInAsDemo, tabs } from './support/demo';
 import { expect, test } from './support/fixtures';
 
 /** Every way a backend call can go wrong, as the app meets it. */
@@ -34,7 +36,7 @@ interface Row {
   /** A 200 answer whose member has the wrong type for this call. */
   wrongType: unknown;
   /** Brings the screen up, with the real backend, just before the call. */
-  open: (page: Page, request: APIRequestContext) => Promise<void>;
+  open: (page: Page, request: APIRequestContext, info: TestInfo) => Promise<void>;
   /** Makes the call. */
   act: (page: Page) => Promise<void>;
   outcome: (fault: Fault) => Outcome;
@@ -42,23 +44,13 @@ interface Row {
   showsWaiting: boolean;
 }
 
-let serial = 0;
-const newCustomer = () => {
-  const id = `${Date.now().toString(36)}${process.pid}${serial++}`;
-  return {
-    fullName: 'Asha Gurung',
-    email: `fault.${id}@tiffora.test`,
-    phone: `97${`${Date.now()}${serial}`.slice(-8)}`,
-  };
-};
-
 /** An account that exists and is not yet verified. */
-async function unverifiedAccount(request: APIRequestContext) {
-  const customer = newCustomer();
+async function unverifiedAccount(request: APIRequestContext, info: TestInfo) {
+  const { name, email, phone } = newCustomer(info);
   await request.post('/api/login/signup', {
-    data: { id: 0, ...customer, note: '', password: 'Momo#2026' },
+    data: { id: 0, fullName: name, email, phone, note: '', password: 'Momo#2026' },
   });
-  return customer;
+  return { email };
 }
 
 const connectionTexts = (text: string) => (fault: Fault) =>
@@ -101,11 +93,11 @@ const rows: Row[] = [
     showsWaiting: true,
     path: '/api/login/signup',
     wrongType: { hash: 7 },
-    open: async (page) => {
+    open: async (page, _request, info) => {
       await page.goto('/');
       await page.getByRole('button', { name: 'Sign Up' }).click({ timeout: 10_000 });
-      const { fullName, email, phone } = newCustomer();
-      await page.getByLabel('Full Name').fill(fullName);
+      const { name, email, phone } = newCustomer(info);
+      await page.getByLabel('Full Name').fill(name);
       await page.getByLabel('Email').fill(email);
       await page.getByLabel('Phone Number').fill(phone);
       await page.getByLabel('Password', { exact: true }).fill('Momo#2026');
@@ -126,8 +118,8 @@ const rows: Row[] = [
     showsWaiting: false,
     path: '/api/login/verify',
     wrongType: { message: 5 },
-    open: async (page, request) => {
-      const { email } = await unverifiedAccount(request);
+    open: async (page, request, info) => {
+      const { email } = await unverifiedAccount(request, info);
       await openLogin(page);
       await fillSignIn(page, email, 'Momo#2026');
       await expect(page.getByRole('heading', { name: 'User Verification' })).toBeVisible();
@@ -153,10 +145,12 @@ const rows: Row[] = [
     showsWaiting: false,
     path: '/api/login/forgot/verify',
     wrongType: { message: false },
-    open: async (page) => {
+    // An account of its own: codes per account are limited, and each cell asks for one.
+    open: async (page, request, info) => {
+      const { phone } = await verifiedAccount(request, info, 'Momo#2026');
       await openLogin(page);
       await page.getByRole('button', { name: 'Forgot Password?' }).click();
-      await page.getByLabel('Phone Number').fill(DEMO.phone);
+      await page.getByLabel('Phone Number').fill(phone);
       await page.getByRole('button', { name: 'RECOVER PASSWORD' }).click();
       await expect(page.getByRole('heading', { name: 'Code Verification' })).toBeVisible();
       await page.getByLabel('New Password').fill('Dal#Bhat77');
@@ -171,7 +165,7 @@ const rows: Row[] = [
     showsWaiting: true,
     path: '/api/login/refresh',
     wrongType: { token: { value: 'x' } },
-    open: (page) => signInAsDemo(page),
+    open: (page) => signInAsDemo(page).then(() => undefined),
     act: (page) => page.reload().then(() => undefined),
     // Only a refused token leads to the login screen; every other result is "Server Error".
     outcome: (fault) => ({ text: fault === '401' ? 'Forgot Password?' : 'Server Error' }),
@@ -256,11 +250,11 @@ test.beforeAll(async ({ request }) => void (await request.post('/__dev/scenario/
 
 for (const row of rows) {
   for (const fault of FAULTS) {
-    test(`${row.screen} × ${fault}`, async ({ page, request }) => {
+    test(`${row.screen} × ${fault}`, async ({ page, request }, info) => {
       test.slow(fault === 'slow answer');
       const errors: Error[] = [];
       page.on('pageerror', (error) => errors.push(error));
-      await row.open(page, request);
+      await row.open(page, request, info);
       const path = (url: URL) =>
         typeof row.path === 'string' ? url.pathname === row.path : row.path.test(url.pathname);
       await page.route(path, breakCall(fault, row.wrongType));
