@@ -90,28 +90,47 @@ function precompress(): Plugin {
   };
 }
 
+/** The chunks of the first route: the steps the entry imports (src/boot.ts) and their imports. */
+function firstRouteChunks(bundle: Rolldown.OutputBundle, entry: Rolldown.OutputChunk): string[] {
+  const files = new Set<string>();
+  const add = (name: string) => {
+    const step = bundle[name];
+    if (step?.type !== 'chunk' || files.has(name) || entry.imports.includes(name)) return;
+    files.add(name);
+    step.imports.forEach(add);
+  };
+  entry.dynamicImports.forEach(add);
+  return [...files];
+}
+
 /**
- * The entry loads the app in steps (src/boot.ts); each step is a dynamic import, which the page
- * would only start fetching when the step before it has run. Preloading their chunks from the
- * document fetches the whole first route at once, while each step still evaluates on its own.
+ * The first route, fetched and compiled early. The entry loads the app in steps, each a dynamic
+ * import, which the page would only start fetching when the step before it has run: preloading
+ * their chunks from the document fetches them at once, while each still evaluates on its own.
+ * And every function of those chunks runs at start, so they ask V8 to compile them all up front
+ * (a compile hint), on a background thread while they stream in, not on the main thread at
+ * first call.
  */
-function preloadEntrySteps(): Plugin {
+function firstRoute(): Plugin {
+  const HINT = '//# allFunctionsCalledOnLoad\n';
   return {
-    name: 'tiffora-preload-entry-steps',
+    name: 'tiffora-first-route',
     apply: 'build',
+    generateBundle(_options, bundle) {
+      const entry = Object.values(bundle).find(
+        (file): file is Rolldown.OutputChunk => file.type === 'chunk' && file.isEntry,
+      );
+      if (!entry) return;
+      for (const name of [entry.fileName, ...entry.imports, ...firstRouteChunks(bundle, entry)]) {
+        const chunk = bundle[name];
+        if (chunk?.type === 'chunk') chunk.code = HINT + chunk.code;
+      }
+    },
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle, chunk }) {
         if (!bundle || !chunk) return;
-        const files = new Set<string>();
-        const add = (name: string) => {
-          const step = bundle[name] as Rolldown.OutputChunk | undefined;
-          if (!step || files.has(name) || chunk.imports.includes(name)) return;
-          files.add(name);
-          step.imports.forEach(add);
-        };
-        chunk.dynamicImports.forEach(add);
-        return [...files].map((file) => ({
+        return firstRouteChunks(bundle, chunk).map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
           injectTo: 'head' as const,
@@ -142,7 +161,7 @@ export default defineConfig({
     react(),
     contentSecurity(),
     serviceWorker(),
-    preloadEntrySteps(),
+    firstRoute(),
     precompress(),
   ],
   server: { proxy: Object.fromEntries(backendPaths.map((path) => [path, backend])) },

@@ -102,13 +102,17 @@ describe('SplashScreen', () => {
     expect(screen.getByText(routeText('/start'))).toBeInTheDocument();
   });
 
-  it('starts loading the screen it leads to as soon as it knows which', async () => {
+  it('draws the screen it leads to ahead, hidden, as soon as it knows which', async () => {
     await storeToken('access-1');
     vi.spyOn(ProfileProvider.prototype, 'validate').mockResolvedValue('Authorized');
-    const preload = vi.fn();
-    renderScreen(() => <SplashScreen preload={preload} />);
+    const upNext = vi.fn((route: string) => <p>ahead {route}</p>);
+    renderScreen(() => <SplashScreen upNext={upNext} />);
     await advance(0);
-    expect(preload).toHaveBeenCalledWith('/status');
+    expect(upNext).toHaveBeenCalledWith('/status');
+    expect(screen.getByText('ahead /status')).not.toBeVisible();
+    await advance(3000);
+    expect(screen.getByText(routeText('/status'))).toBeInTheDocument();
+    expect(screen.queryByText('ahead /status')).not.toBeInTheDocument();
   });
 
   it('where storage is refused, says once that the sign-in cannot be remembered and opens "/start"', async () => {

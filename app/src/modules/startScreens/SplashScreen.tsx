@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect } from 'react';
+import {
+  Activity,
+  startTransition,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useNavigator, useRoute } from '../../platform/navigation';
 import { canRememberSignIn, preferences } from '../../provider/localStores';
 import { prefKeys } from '../../provider/preferenceKeys';
@@ -32,8 +40,11 @@ async function refreshResult(): Promise<string> {
 }
 
 export interface SplashScreenProps {
-  /** Starts loading the screen a route opens, so it is ready when the wait ends. */
-  preload?: (route: '/start' | '/status') => void;
+  /**
+   * The screen a route opens, drawn ahead while the splash waits: hidden, at low priority and
+   * without its effects, so its code, styles and first render are ready when the wait ends.
+   */
+  upNext?: (route: '/start' | '/status') => ReactNode;
 }
 
 /**
@@ -42,9 +53,10 @@ export interface SplashScreenProps {
  * any script has arrived, so loading the scripts is part of the splash, not added to it. The
  * store is always open before the splash leaves.
  */
-export function SplashScreen({ preload }: SplashScreenProps) {
+export function SplashScreen({ upNext }: SplashScreenProps) {
   const navigator = useNavigator();
   const route = useRoute();
+  const [ahead, setAhead] = useState<ReactNode>(null);
 
   // Drawn by the page before any script ran; it stays until the splash leaves.
   useLayoutEffect(() => {
@@ -62,7 +74,8 @@ export function SplashScreen({ preload }: SplashScreenProps) {
     void (async () => {
       const token = await storedToken();
       if (cancelled) return;
-      preload?.(token === undefined ? '/start' : '/status');
+      const next = token === undefined ? '/start' : '/status';
+      if (upNext) startTransition(() => setAhead(upNext(next)));
       // Said once per run: the splash opens only at launch.
       void canRememberSignIn().then((remembered) => {
         if (!remembered) navigator.showSnackBar(NO_STORAGE_TEXT, { durationMs: NO_STORAGE_MS });
@@ -79,7 +92,11 @@ export function SplashScreen({ preload }: SplashScreenProps) {
       cancelled = true;
       clearTimeout(timer);
     };
-  }, [navigator, route, preload]);
+  }, [navigator, route, upNext]);
 
-  return null;
+  return (
+    <Activity mode="hidden">
+      <Suspense fallback={null}>{ahead}</Suspense>
+    </Activity>
+  );
 }
