@@ -1,12 +1,10 @@
 import Delete from '@mui/icons-material/Delete';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useReducer, useState } from 'react';
 import { colors } from '../../common/elements/colors';
-import { APP_BAR_HEIGHT } from '../../common/elements/CustomAppBar';
+import { BrandBar } from '../../common/elements/BrandBar';
 import { lazyScreen } from '../../common/elements/lazyScreen';
 import { showPlainDialog } from '../../common/elements/PlainDialog';
 import { useNavigator } from '../../platform/navigation';
@@ -139,39 +137,27 @@ export function CartScreen({ clock = () => new Date() }: { clock?: () => Date })
 /** The brand bar titled "Your Cart" with the delete action. */
 function CartBar({ onDelete }: { onDelete: () => void }) {
   return (
-    <AppBar
-      position="static"
-      elevation={4}
-      sx={{
-        height: APP_BAR_HEIGHT,
-        bgcolor: colors.brandRed,
-        color: colors.offWhite,
-        borderRadius: '0 0 30px 30px',
-        justifyContent: 'center',
-      }}
-    >
-      <Toolbar disableGutters sx={{ minHeight: APP_BAR_HEIGHT, px: 0.5 }}>
-        <Box sx={{ width: 48 }} />
-        <Typography
-          component="h1"
-          sx={{
-            flex: 1,
-            fontSize: 22,
-            fontWeight: 600,
-            textAlign: 'center',
-            color: colors.offWhite,
-          }}
-        >
-          Your Cart
-        </Typography>
-        <IconButton
-          aria-label="Empty the cart"
-          onClick={onDelete}
-          sx={{ color: colors.offWhite, width: 48, height: 48 }}
-        >
-          <Delete />
-        </IconButton>
-      </Toolbar>
-    </AppBar>
+    <BrandBar toolbarSx={{ px: 0.5 }}>
+      <Box sx={{ width: 48 }} />
+      <Typography
+        component="h1"
+        sx={{
+          flex: 1,
+          fontSize: 22,
+          fontWeight: 600,
+          textAlign: 'center',
+          color: colors.offWhite,
+        }}
+      >
+        Your Cart
+      </Typography>
+      <IconButton
+        aria-label="Empty the cart"
+        onClick={onDelete}
+        sx={{ color: colors.offWhite, width: 48, height: 48 }}
+      >
+        <Delete />
+      </IconButton>
+    </BrandBar>
   );
 }
