@@ -27,18 +27,27 @@ type EventObserverInit = PerformanceObserverInit & { durationThreshold: number }
 
 /** Starts recording in every document the page or context loads from now on. */
 export async function watchInteractions(target: Page | BrowserContext): Promise<void> {
+  // No named function inside: loaders that keep function names (tsx for a bench script) would
+  // wrap it in a helper the page does not have.
   await target.addInitScript(() => {
     const byId = new Map<number, number>();
-    const keep = (entries: PerformanceEntryList) => {
-      for (const entry of entries as EventEntry[]) {
-        if (!entry.interactionId) continue;
-        byId.set(entry.interactionId, Math.max(byId.get(entry.interactionId) ?? 0, entry.duration));
-      }
+    const log: InteractionLog = {
+      byId,
+      countAtMark: 0,
+      keep(entries) {
+        for (const entry of entries as EventEntry[]) {
+          if (!entry.interactionId) continue;
+          byId.set(
+            entry.interactionId,
+            Math.max(byId.get(entry.interactionId) ?? 0, entry.duration),
+          );
+        }
+      },
+      observer: new PerformanceObserver((list) => log.keep(list.getEntries())),
     };
-    const observer = new PerformanceObserver((list) => keep(list.getEntries()));
     const options: EventObserverInit = { type: 'event', durationThreshold: 16, buffered: true };
-    observer.observe(options);
-    (globalThis as Watched).interactionLog = { byId, countAtMark: 0, observer, keep };
+    log.observer.observe(options);
+    (globalThis as Watched).interactionLog = log;
   });
 }
 
