@@ -10,7 +10,7 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__dev/scenario/default');
 });
 
-test('a new customer signs up, orders, reviews, is notified, edits the profile and signs out', async ({
+test('a new customer signs up, orders, is notified, edits the profile and signs out', async ({
   page,
   request,
 }, info) => {

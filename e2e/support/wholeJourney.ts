@@ -32,6 +32,13 @@ export function journeyCustomer(workerIndex: number): Journey['customer'] {
   return { ...newCustomer({ workerIndex }, MAIL_DOMAIN), password: PASSWORD };
 }
 
+/** What the stand-in's gazetteer names the lake promenade picked on the map. */
+const LAKESIDE =
+  'Lakeside Promenade, Lakeside Road, Lakeside, Dornvale, Dornvale Valley, 44601, Dornland';
+
+const totals = (page: Page) => page.getByRole('region', { name: 'Totals' });
+const addressCard = (page: Page) => page.getByRole('button', { name: /^Your Delivery Address/ });
+
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' ? true : undefined });
 
@@ -119,6 +126,64 @@ export const wholeJourneySteps: JourneyStep[] = [
       const cartTab = tabs(page).getByRole('button', { name: /Cart/ });
       await expect(cartTab).toHaveAttribute('aria-current', 'page');
       await expect(cartTab).toContainText('1');
+      await expect(page.getByRole('heading', { name: 'Your Cart' })).toBeVisible();
+      await expect(totals(page)).toContainText('Rs. 500/-');
+    },
+  },
+  {
+    name: 'map',
+    async run({ page }) {
+      await addressCard(page).tap();
+      await expect(page.getByRole('heading', { name: 'Choose Your Location' })).toBeVisible();
+      const search = page.getByRole('textbox', { name: 'Search Location' });
+      await search.fill('Lakeside Promenade');
+      await search.press('Enter');
+      await button(page, /^Lakeside Promenade/).tap();
+      await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'map-pick',
+    async run({ page }) {
+      await button(page, 'Select this Location').tap();
+      await expect(tabs(page).getByRole('button', { name: /Cart/ })).toHaveAttribute(
+        'aria-current',
+        'page',
+      );
+      await expect(addressCard(page)).toContainText(LAKESIDE);
+    },
+  },
+  {
+    name: 'coupon',
+    async run({ page }) {
+      await page.getByRole('textbox', { name: 'Apply for coupon' }).fill('WELCOME10');
+      await button(page, 'Apply coupon').tap();
+      await expect(page.getByText('Coupon applied successfully')).toBeVisible();
+      await expect(totals(page)).toContainText('10 %');
+    },
+  },
+  {
+    name: 'order',
+    async run({ page }) {
+      await button(page, 'ORDER NOW').tap();
+      const confirm = page.getByRole('dialog', { name: 'Order Confirmation' });
+      await confirm.getByRole('button', { name: 'Confirm' }).tap();
+      await expect(page.getByText('Order has been placed successfully')).toBeVisible();
+    },
+  },
+  {
+    name: 'orders-tab',
+    async run({ page }) {
+      await expect(tabs(page).getByRole('button', { name: 'Orders' })).toHaveAttribute(
+        'aria-current',
+        'page',
+      );
+      const order = page.getByRole('list', { name: 'Orders' }).getByRole('listitem');
+      await expect(order).toHaveCount(1);
+      await expect(order).toContainText('Steamed 10 pcs(2X)Rs. 250/-');
+      // Ten per cent of 500.
+      await expect(order).toContainText('Discount:Rs. 50/-');
+      await expect(tabs(page).getByRole('button', { name: /Cart/ })).not.toContainText('1');
     },
   },
   {
