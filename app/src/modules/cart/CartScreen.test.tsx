@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useWatch } from '../../platform/state';
 import { calculation } from '../../provider/CalculateDistance';
@@ -261,6 +261,8 @@ describe('CartScreen "ORDER NOW"', () => {
     });
     await user.click(screen.getByRole('button', { name: 'ORDER NOW' }));
     expect(screen.queryByRole('dialog', { name: 'Order Confirmation' })).toBeNull();
+    // The cache entry is deleted before the order is sent, and that store is asynchronous.
+    await waitFor(() => expect(post).toHaveBeenCalled());
     expect(post).toHaveBeenCalledTimes(1);
     expect(forget).toHaveBeenCalledWith('my_order');
     expect(post.mock.calls[0]?.[0]).toEqual({
