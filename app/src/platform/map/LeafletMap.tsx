@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef } from 'react';
@@ -66,11 +67,25 @@ export function LeafletMap({ tiles, start, zoom, onReady, onDrag }: LeafletMapPr
   }, []);
 
   return (
-    <div
-      ref={element}
-      role="application"
-      aria-label="Map"
-      style={{ position: 'absolute', inset: 0 }}
-    />
+    <>
+      <Box
+        ref={element}
+        role="application"
+        aria-label="Map"
+        sx={{ position: 'absolute', inset: 0, '&:focus-visible + *': { display: 'block' } }}
+      />
+      {/* The ring of a map reached with the keyboard, over the tiles that would hide an outline. */}
+      <Box
+        aria-hidden
+        sx={{
+          display: 'none',
+          position: 'absolute',
+          inset: 0,
+          zIndex: 950,
+          pointerEvents: 'none',
+          boxShadow: 'inset 0 0 0 2px #212121',
+        }}
+      />
+    </>
   );
 }
