@@ -161,6 +161,10 @@ test.beforeAll(async ({ request }) => void (await request.post('/__dev/scenario/
 for (const screen of screens) {
   test(`${screen.name}: no serious accessibility fault, fingers fit`, async ({ page }, info) => {
     await screen.open(page, info);
+    // A page still sliding or fading in shows blended colours; axe must see the settled screen.
+    await page.waitForFunction(() =>
+      document.getAnimations().every((animation) => animation.playState !== 'running'),
+    );
     const { violations } = await new AxeBuilder({ page }).analyze();
     const serious = violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
