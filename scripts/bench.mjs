@@ -14,6 +14,7 @@ import lighthouse from './bench/measurements/lighthouse.mjs';
 import repeatStart from './bench/measurements/repeatStart.mjs';
 import shell from './bench/measurements/shell.mjs';
 import startScreen from './bench/measurements/startScreen.mjs';
+import taps from './bench/measurements/taps.mjs';
 
 const RUNS = 5;
 
@@ -25,7 +26,7 @@ const measurements = [
   shell,
   repeatStart,
   // Search: a keystroke over 2,000 restaurants, ≤ 50 ms of main-thread work, joins here.
-  // Taps: INP of every tap of the whole journey, ≤ 100 ms, joins here.
+  taps,
   lighthouse,
 ];
 
