@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { filterByName, searchable } from './searchFilter';
+import { readSearchItem } from './searchItem';
+
+const list = ['Pizza Palace', 'Momo House', 'Hot PIZZA', 'pizzeria  Uno'].map((name) =>
+  searchable(readSearchItem({ restaurantName: name })),
+);
+const names = (filterText: string) => filterByName(list, filterText).map((i) => i.restaurantName);
+
+describe('filterByName', () => {
+  it.each([
+    ['', ['Pizza Palace', 'Momo House', 'Hot PIZZA', 'pizzeria  Uno']],
+    ['piz', ['Pizza Palace', 'Hot PIZZA', 'pizzeria  Uno']],
+    ['PIZ', ['Pizza Palace', 'Hot PIZZA', 'pizzeria  Uno']],
+    ['pizza ', ['Pizza Palace']],
+    [' pizza', ['Hot PIZZA']],
+    ['a  u', ['pizzeria  Uno']],
+    ['zz ', []],
+    ['palace pizza', []],
+  ])('%j keeps %j, in the order received', (filterText, expected) => {
+    expect(names(filterText)).toEqual(expected);
+  });
+
+  it('spaces count: "pizza " matches only where pizza is followed by a space', () => {
+    const two = ['Hot PIZZA', 'PizzaHut'].map((n) =>
+      searchable(readSearchItem({ restaurantName: n })),
+    );
+    expect(filterByName(two, 'pizza ')).toEqual([]);
+    expect(filterByName(two, 'piz').map((i) => i.restaurantName)).toEqual([
+      'Hot PIZZA',
+      'PizzaHut',
+    ]);
+  });
+
+  it('a restaurant without a name shows under the empty filter only', () => {
+    const nameless = [searchable(readSearchItem({ id: 3 }))];
+    expect(filterByName(nameless, '')).toHaveLength(1);
+    expect(filterByName(nameless, 'a')).toEqual([]);
+  });
+});
