@@ -25,6 +25,16 @@ const zones = [
       `./${src}/common/elements`,
     ],
   },
+  // The notification services open the notification list, and nothing else of the screens.
+  {
+    target: `./${src}/common/utils`,
+    from: [...everythingBut('platform', 'common', 'modules'), `./${src}/common/elements`],
+  },
+  {
+    target: `./${src}/common/utils`,
+    from: `./${src}/modules`,
+    except: ['./profile/NotificationPage.tsx'],
+  },
   { target: `./${src}/model`, from: everythingBut('platform', 'model') },
   {
     target: `./${src}/provider`,
@@ -53,10 +63,15 @@ export default tseslint.config(
   {
     files: ['app/src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks, import: importPlugin },
-    settings: { 'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } } },
+    settings: {
+      'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } },
+      // Lets the import rules read the files they follow (needed by no-cycle).
+      'import/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
       'import/no-restricted-paths': ['error', { zones }],
+      'import/no-cycle': 'error',
       'no-restricted-imports': [
         'error',
         {

@@ -34,6 +34,8 @@ function serviceWorker(): Plugin {
         define: {
           __PRECACHE__: JSON.stringify(files),
           __BUILD_ID__: JSON.stringify(Date.now().toString(36)),
+          // Library builds keep process.env; the worker's libraries read it.
+          'process.env.NODE_ENV': JSON.stringify('production'),
         },
         build: {
           outDir,

@@ -1,4 +1,5 @@
 /// <reference lib="webworker" />
+import { CacheExpiration } from 'workbox-expiration';
 import { makeBackgroundMessageHandler } from './backgroundMessageHandler';
 import { settings } from './common/config/settings';
 import {
@@ -15,6 +16,12 @@ declare const __BUILD_ID__: string;
 
 const SHELL_CACHE = `shell-${__BUILD_ID__}`;
 const IMAGE_CACHE = 'images';
+// A cheap phone has little room: keep at most 300 pictures, none older than 30 days; the least
+// recently used leave first. A fresh copy replaces an old one, which is still shown offline.
+const pictureExpiration = new CacheExpiration(IMAGE_CACHE, {
+  maxEntries: 300,
+  maxAgeSeconds: 30 * 24 * 60 * 60,
+});
 const backgroundMessageHandler = makeBackgroundMessageHandler(
   createWorkerPushService(),
   settings.pushOptions,
@@ -64,6 +71,28 @@ async function cacheFirst(request: Request, cacheName: string): Promise<Response
   return answer;
 }
 
+async function cachedPicture(request: Request): Promise<Response> {
+  const cached = await caches.match(request, { cacheName: IMAGE_CACHE });
+  if (cached && !(await pictureExpiration.isURLExpired(request.url))) {
+    void pictureExpiration.updateTimestamp(request.url);
+    return cached;
+  }
+  let answer: Response;
+  try {
+    answer = await fetch(request);
+  } catch (error) {
+    if (cached) return cached;
+    throw error;
+  }
+  if (answer.ok) {
+    const cache = await caches.open(IMAGE_CACHE);
+    await cache.put(request, answer.clone());
+    await pictureExpiration.updateTimestamp(request.url);
+    void pictureExpiration.expireEntries();
+  }
+  return answer;
+}
+
 self.addEventListener('fetch', (event) => {
   const { request } = event;
   const url = new URL(request.url);
@@ -74,8 +103,7 @@ self.addEventListener('fetch', (event) => {
   if (__PRECACHE__.includes(url.pathname))
     return event.respondWith(cacheFirst(request, SHELL_CACHE));
   // Catalogue pictures rarely change: serve them from the picture cache once loaded.
-  if (url.pathname.startsWith('/images/'))
-    return event.respondWith(cacheFirst(request, IMAGE_CACHE));
+  if (url.pathname.startsWith('/images/')) return event.respondWith(cachedPicture(request));
   // Everything else (the API, the update manifest, the push stream) always goes to the network.
 });
 

@@ -2,8 +2,7 @@ import {
   allNotificationsModelFromJson,
   type AllNotificationsModel,
 } from '../model/AllNotificationsModel';
-import { authHeader, defaultBackend, type Backend } from './backend';
-import { prefKeys } from './preferenceKeys';
+import { defaultBackend, sendRequest, type Backend } from './backend';
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -13,11 +12,11 @@ export class AllNotificationsApi {
   /** The user's notifications; every failure ends in an error whose text starts "Error: ". */
   async allNotifications(): Promise<AllNotificationsModel[]> {
     try {
-      const prefs = await this.backend.preferences();
-      const client = this.backend.createClient({
-        headers: authHeader.bearer(prefs.getString(prefKeys.token)),
+      const response = await sendRequest(this.backend, {
+        method: 'GET',
+        path: '/api/notification/all',
+        auth: 'bearer',
       });
-      const response = await client.get(`${this.backend.baseUrl}/api/notification/all`);
       if (response.status !== 200) {
         throw new Error(`Failed to load data. Status Code: ${response.status}`);
       }

@@ -2,21 +2,32 @@ import { jwtDecode } from 'jwt-decode';
 import { encodePathSegment, type HttpClient, type JsonBody } from '../platform/http';
 import { holder } from '../platform/state';
 import { errorText, failureText, fixed, type FailureTexts } from './authFailures';
-import { authHeader, defaultBackend, type Backend } from './backend';
+import { defaultBackend, sendRequest, type AuthForm, type Backend } from './backend';
 import { prefKeys } from './preferenceKeys';
 import { readMember, ResponseBody } from './ResponseBody';
 
-/** A text (a message or a marker such as "Success"), a decoded body, or nothing at all. */
-export type AuthResult = string | ResponseBody | undefined;
+/** The texts of the account operations that screens compare. */
+export const authMarkers = {
+  success: 'Success',
+  successful: 'Successful',
+  loading: 'Loading',
+  userVerificationError: 'User Verification Error',
+  socketException: 'SocketException',
+} as const;
+
+export type AuthMarker = (typeof authMarkers)[keyof typeof authMarkers];
+
+/** A text (a marker above or a message shown as it is), a decoded body, or nothing at all. */
+export type AuthResult = AuthMarker | string | ResponseBody | undefined;
 
 /** What a sign-in yields when its 200 answer does not carry usable tokens. */
 export const UNREADABLE_SIGN_IN_TEXT = 'The server sent a sign-in answer that could not be read';
 
-const LOADING = 'Loading';
+const { success, successful, loading: LOADING, socketException } = authMarkers;
 
 const texts = {
   login: {
-    connection: 'SocketException',
+    connection: socketException,
     protocol: 'Failed to Connect. Please try again',
     noResponse: fixed(undefined),
     status: (status, failure) =>
@@ -27,23 +38,23 @@ const texts = {
           : failure.message,
   },
   userVerifyInLogin: {
-    connection: 'SocketException',
+    connection: socketException,
     noResponse: errorText,
     status: fixed(undefined),
   },
   signup: {
-    connection: 'SocketException',
+    connection: socketException,
     noResponse: fixed('Something went wrong'),
     status: fixed('User already exist'),
   },
-  userVerify: { connection: 'SocketException', noResponse: errorText, status: fixed(undefined) },
+  userVerify: { connection: socketException, noResponse: errorText, status: fixed(undefined) },
   forgetPassword: {
     connection: 'No internet Connection',
     noResponse: errorText,
     status: fixed('User already exist'),
   },
   verifyForgetPassword: {
-    connection: 'SocketException',
+    connection: socketException,
     noResponse: fixed('Something Went Wrong'),
     status: fixed(undefined),
   },
@@ -75,14 +86,14 @@ export class AuthProvider {
 
   async login(email: string, password: string): Promise<AuthResult> {
     const body = { email, password, remember: true, returnUrl: '' };
-    const answer = await this.post(this.client, '/api/login', body, texts.login);
+    const answer = await this.post('/api/login', body, texts.login);
     if (!answer.ok) return answer.result;
     return answer.status === 200 ? this.signIn(answer.data) : LOADING;
   }
 
   async userVerifyInLogin(email: string): Promise<AuthResult> {
     const path = `/api/login/request-verification-code/${encodePathSegment(email)}`;
-    return bodyOrLoading(await this.post(this.client, path, undefined, texts.userVerifyInLogin));
+    return bodyOrLoading(await this.post(path, undefined, texts.userVerifyInLogin));
   }
 
   async signup(
@@ -92,25 +103,25 @@ export class AuthProvider {
     password: string,
   ): Promise<AuthResult> {
     const body = { id: 0, fullName, email, phone, note: '', password };
-    return bodyOrLoading(await this.post(this.client, '/api/login/signup', body, texts.signup));
+    return bodyOrLoading(await this.post('/api/login/signup', body, texts.signup));
   }
 
   async userVerify(code: string, hash: string): Promise<AuthResult> {
     const body = { hash, code };
-    const answer = await this.post(this.client, '/api/login/verify', body, texts.userVerify);
-    return textOr(answer, 'Successful', LOADING);
+    const answer = await this.post('/api/login/verify', body, texts.userVerify);
+    return textOr(answer, successful, LOADING);
   }
 
   async forgetPassword(identifier: string): Promise<AuthResult> {
     const path = `/api/login/forgot/${encodePathSegment(identifier)}`;
-    return bodyOrLoading(await this.post(this.client, path, undefined, texts.forgetPassword));
+    return bodyOrLoading(await this.post(path, undefined, texts.forgetPassword));
   }
 
   async verifyForgetPassword(code: string, hash: string, newPassword: string): Promise<AuthResult> {
     const body = { hash, code, newPassword };
     const path = '/api/login/forgot/verify';
-    const answer = await this.post(this.client, path, body, texts.verifyForgetPassword);
-    return textOr(answer, 'Successful', LOADING);
+    const answer = await this.post(path, body, texts.verifyForgetPassword);
+    return textOr(answer, successful, LOADING);
   }
 
   async changePassword(
@@ -118,28 +129,25 @@ export class AuthProvider {
     newPassword: string,
     oldPassword: string,
   ): Promise<AuthResult> {
-    const prefs = await this.backend.preferences();
-    const client = this.backend.createClient({
-      headers: authHeader.bearer(prefs.getString(prefKeys.token)),
-    });
     const body = { email, oldPassword, newPassword };
-    const answer = await this.post(
-      client,
-      '/api/login/change-password',
-      body,
-      texts.changePassword,
-    );
-    return textOr(answer, 'Success', undefined);
+    const path = '/api/login/change-password';
+    const answer = await this.post(path, body, texts.changePassword, 'bearer');
+    return textOr(answer, success, undefined);
   }
 
+  /** Without a token on the holder's own client; with one on a client of its own. */
   private async post(
-    client: HttpClient,
     path: string,
     body: JsonBody | undefined,
     failures: FailureTexts,
+    auth: Exclude<AuthForm, 'none'> | 'none' = 'none',
   ): Promise<Answer> {
+    const request = { method: 'POST', path, body } as const;
     try {
-      const { status, data } = await client.post(`${this.backend.baseUrl}${path}`, body);
+      const { status, data } = await sendRequest(
+        this.backend,
+        auth === 'none' ? { ...request, auth, client: this.client } : { ...request, auth },
+      );
       return { ok: true, status, data };
     } catch (error) {
       return { ok: false, result: failureText(error, failures) };
@@ -159,7 +167,7 @@ export class AuthProvider {
     const userId = nameClaim(token);
     if (userId === undefined) return UNREADABLE_SIGN_IN_TEXT;
     void prefs.setString(prefKeys.userId, userId);
-    return 'Success';
+    return success;
   }
 }
 

@@ -1,16 +1,28 @@
 import { HttpFailure } from '../platform/http';
 import type { ResponseCache } from '../platform/responseCache';
-import { defaultBackend, authHeader, type Backend } from './backend';
+import { defaultBackend, sendRequest, type Backend } from './backend';
 import { cache } from './localStores';
 import { cacheKeys, prefKeys } from './preferenceKeys';
 import { readMember, ResponseBody } from './ResponseBody';
+
+/** The token-refresh texts the status screen compares. */
+export const validationMarkers = {
+  authorized: 'Authorized',
+  unAuthorized: 'UnAuthorized',
+} as const;
+
+/** A marker above, or any other text, which the status screen shows as "Server Error". */
+export type ValidationResult = (typeof validationMarkers)[keyof typeof validationMarkers] | string;
+
+/** The profile fetch's texts; a status other than 200 in 200-299 yields "Error: <status>". */
+export type ProfileFailure = 'No Internet Connection' | 'Something Went Wrong' | `Error: ${number}`;
 
 function refreshFailureText(error: unknown): string {
   if (!(error instanceof HttpFailure)) throw error;
   if (error.kind !== 'status' || !error.response) return '';
   switch (error.response.status) {
     case 401:
-      return 'UnAuthorized';
+      return validationMarkers.unAuthorized;
     case 500:
       return 'Server Error [500]';
     case 502:
@@ -27,15 +39,12 @@ export class ProfileProvider {
   ) {}
 
   /** The profile, from the response cache while it holds one; otherwise fetched and kept there. */
-  async getData(): Promise<ResponseBody | string> {
+  async getData(): Promise<ResponseBody | ProfileFailure> {
     const cached = await this.responseCache().get(cacheKeys.profile);
     if (cached) return new ResponseBody(JSON.parse(cached.data));
-    const prefs = await this.backend.preferences();
-    const client = this.backend.createClient({
-      headers: authHeader.bearer(prefs.getString(prefKeys.token)),
-    });
     try {
-      const response = await client.get(`${this.backend.baseUrl}/api/user/0`);
+      const request = { method: 'GET', path: '/api/user/0', auth: 'bearer' } as const;
+      const response = await sendRequest(this.backend, request);
       if (response.status !== 200) return `Error: ${response.status}`;
       await this.responseCache().store(cacheKeys.profile, JSON.stringify(response.data));
       return new ResponseBody(response.data);
@@ -46,19 +55,16 @@ export class ProfileProvider {
   }
 
   /** Renews "token" with the stored refresh token; the texts tell the status screen what to show. */
-  async validate(): Promise<string> {
-    const prefs = await this.backend.preferences();
-    const client = this.backend.createClient({
-      headers: authHeader.refresh(prefs.getString(prefKeys.refreshToken)),
-    });
+  async validate(): Promise<ValidationResult> {
     try {
-      const response = await client.post(`${this.backend.baseUrl}/api/login/refresh`);
+      const request = { method: 'POST', path: '/api/login/refresh', auth: 'refresh' } as const;
+      const response = await sendRequest(this.backend, request);
       if (response.status !== 200) return String(response.status);
       const token = readMember(response.data, 'token');
       // A 200 without a token is no sign-in: keep the old token and let the status screen refuse.
       if (typeof token !== 'string') return 'Error: the refresh answer has no token';
-      void prefs.setString(prefKeys.token, token);
-      return 'Authorized';
+      void (await this.backend.preferences()).setString(prefKeys.token, token);
+      return validationMarkers.authorized;
     } catch (error) {
       return refreshFailureText(error);
     }

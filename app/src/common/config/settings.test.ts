@@ -6,6 +6,7 @@ describe('deployment settings', () => {
     const settings = parseSettings({}, 'http://127.0.0.1:8080');
     expect(settings.apiBaseUrl).toBe('http://127.0.0.1:8080');
     expect(settings.placeSearchUrl).toBe('http://127.0.0.1:8080/geo');
+    expect(settings.geocoderUrl).toBe('http://127.0.0.1:8080/geo');
     expect(settings.defaultDeliveryPoint).toEqual({ latitude: 27.7, longitude: 85.32 });
     expect(Object.values(settings.pushOptions).every((v) => v.length > 0)).toBe(true);
   });
@@ -14,6 +15,7 @@ describe('deployment settings', () => {
     ['VITE_API_BASE_URL', 'https://api.example.test/'],
     ['VITE_API_BASE_URL', 'api.example.test'],
     ['VITE_DEFAULT_LATITUDE', '95'],
+    ['VITE_GEOCODER_URL', 'https://geo.example.test/'],
     ['VITE_PUSH_API_KEY', ''],
     ['VITE_MAIL_DOMAIN_SUFFIX', 'gmail.com'],
   ])('refuses %s = %j, naming it', (name, value) => {

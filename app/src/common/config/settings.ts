@@ -8,6 +8,8 @@ export interface Settings {
   pushRelayUrl: string;
   pushOptions: PushOptions;
   placeSearchUrl: string;
+  /** Nominatim-compatible reverse geocoding of the current position ("/reverse" is appended). */
+  geocoderUrl: string;
   tileUrl: string;
   defaultDeliveryPoint: { latitude: number; longitude: number };
   mailDomainSuffix: string;
@@ -27,6 +29,7 @@ export function parseSettings(env: Record<string, unknown>, origin: string): Set
     throw new Error(`Invalid deployment settings:\n${z.prettifyError(parsed.error)}`);
   const raw: RawSettings = parsed.data;
   const apiBaseUrl = raw.VITE_API_BASE_URL ?? origin;
+  const placeSearchUrl = raw.VITE_PLACE_SEARCH_URL ?? `${apiBaseUrl}/geo`;
   return {
     apiBaseUrl,
     pushRelayUrl: raw.VITE_PUSH_RELAY_URL ?? apiBaseUrl,
@@ -37,7 +40,8 @@ export function parseSettings(env: Record<string, unknown>, origin: string): Set
       projectId: raw.VITE_PUSH_PROJECT_ID,
       storageBucket: raw.VITE_PUSH_STORAGE_BUCKET,
     },
-    placeSearchUrl: raw.VITE_PLACE_SEARCH_URL ?? `${apiBaseUrl}/geo`,
+    placeSearchUrl,
+    geocoderUrl: raw.VITE_GEOCODER_URL ?? placeSearchUrl,
     tileUrl: raw.VITE_TILE_URL ?? `${apiBaseUrl}/tiles/{z}/{x}/{y}.svg`,
     defaultDeliveryPoint: {
       latitude: raw.VITE_DEFAULT_LATITUDE,

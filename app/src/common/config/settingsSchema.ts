@@ -19,6 +19,7 @@ export const settingsSchema = z.object({
   VITE_PUSH_PROJECT_ID: z._default(text, 'tiffora-dornvale'),
   VITE_PUSH_STORAGE_BUCKET: z._default(text, 'tiffora-dornvale.appspot.com'),
   VITE_PLACE_SEARCH_URL: z.optional(z.string().check(z.regex(/^https?:\/\/\S+$/))),
+  VITE_GEOCODER_URL: z.optional(z.string().check(z.regex(/^https?:\/\/\S+[^/]$/))),
   VITE_TILE_URL: z.optional(z.string().check(z.regex(/^https?:\/\/\S+\{z\}\S*$/))),
   VITE_DEFAULT_LATITUDE: z._default(coordinate(-90, 90), 27.7),
   VITE_DEFAULT_LONGITUDE: z._default(coordinate(-180, 180), 85.32),

@@ -5,7 +5,7 @@ import { useState, type FormEvent } from 'react';
 import { colors } from '../../common/elements/colors';
 import { useNavigator, useRoute } from '../../platform/navigation';
 import { useRead } from '../../platform/state';
-import { authprovider } from '../../provider/AuthProvider';
+import { authMarkers, authprovider } from '../../provider/AuthProvider';
 import { redOk, showErrorDialog, showSignInAgainDialog } from './accountDialogs';
 import { CodeEntry } from './CodeEntry';
 import { CodeScreenLayout } from './CodeScreenLayout';
@@ -47,7 +47,7 @@ export function ForgotPasswordCodeVerify({ hash, phone }: { hash: string; phone:
     // The code is sent as it stands, even when cells are left empty.
     const result = await read(authprovider).verifyForgetPassword(code.trim(), hash, confirm.trim());
     if (!route.isShown()) return;
-    if (result === 'Successful')
+    if (result === authMarkers.successful)
       void showSignInAgainDialog(navigator, 'Password changed Successfully', redOk);
     else void showErrorDialog(navigator, result);
   }

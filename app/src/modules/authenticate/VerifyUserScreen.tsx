@@ -2,7 +2,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useNavigator, useRoute } from '../../platform/navigation';
 import { useRead } from '../../platform/state';
-import { authprovider } from '../../provider/AuthProvider';
+import { authMarkers, authprovider } from '../../provider/AuthProvider';
 import { offWhiteOk, showErrorDialog, showSignInAgainDialog } from './accountDialogs';
 import { AccountLogo } from './AccountLogo';
 import { CodeEntry } from './CodeEntry';
@@ -26,7 +26,7 @@ export function VerifyUserScreen({ hash, email }: { hash: string; email: string 
   async function verify(entered: string) {
     const result = await read(authprovider).userVerify(entered.trim(), hash);
     if (!route.isShown()) return;
-    if (result === 'Successful')
+    if (result === authMarkers.successful)
       void showSignInAgainDialog(navigator, 'Registered successfully', offWhiteOk);
     else void showErrorDialog(navigator, result);
   }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { LoadingAnimation } from '../../common/elements/LoadingAnimation';
 import { useNavigator, useRoute } from '../../platform/navigation';
 import { useRead } from '../../platform/state';
-import { authprovider } from '../../provider/AuthProvider';
+import { authMarkers, authprovider } from '../../provider/AuthProvider';
 import { ProfileProvider } from '../../provider/ProfileProvider';
 import { ResponseBody } from '../../provider/ResponseBody';
 import { tokenValidationResult } from '../../provider/tokenValidation';
@@ -20,14 +20,14 @@ export function useSignIn() {
     setLoading(true);
     const auth = read(authprovider);
     const result = await auth.login(email, password);
-    if (result === 'Success') {
+    if (result === authMarkers.success) {
       tokenValidationResult.set(await new ProfileProvider().validate());
       setLoading(false);
       if (route.isShown()) navigator.pushNamedAndRemoveAll('/status');
-    } else if (result === 'Loading') {
+    } else if (result === authMarkers.loading) {
       // The spinner keeps turning: the customer comes back to a sign-in still reported as running.
       if (route.isShown()) void navigator.push(() => <LoadingAnimation />);
-    } else if (result === 'User Verification Error') {
+    } else if (result === authMarkers.userVerificationError) {
       const code = await auth.userVerifyInLogin(email);
       const hash = code instanceof ResponseBody ? code.hash() : undefined;
       setLoading(false);
@@ -37,7 +37,8 @@ export function useSignIn() {
     } else {
       setLoading(false);
       if (!route.isShown()) return;
-      if (result === 'SocketException') void showNoticeDialog(navigator, 'No Internet Connection');
+      if (result === authMarkers.socketException)
+        void showNoticeDialog(navigator, 'No Internet Connection');
       else void showErrorDialog(navigator, result);
     }
   }

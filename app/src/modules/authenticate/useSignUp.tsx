@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { showPlainDialog } from '../../common/elements/PlainDialog';
 import { useNavigator, useRoute } from '../../platform/navigation';
 import { useRead } from '../../platform/state';
-import { authprovider } from '../../provider/AuthProvider';
+import { authMarkers, authprovider } from '../../provider/AuthProvider';
 import { ResponseBody } from '../../provider/ResponseBody';
 import { showErrorDialog } from './accountDialogs';
 import { VerifyUserScreen } from './VerifyUserScreen';
@@ -26,7 +26,7 @@ export function useSignUp() {
     const result = await read(authprovider).signup(fullName, email, phone, password);
     setLoading(false);
     if (!route.isShown()) return;
-    if (result === 'SocketException') {
+    if (result === authMarkers.socketException) {
       void showPlainDialog(navigator, {
         title: 'No Internet Connection',
         message: 'Check your internet connection',

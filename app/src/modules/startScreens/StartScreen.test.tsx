@@ -7,6 +7,8 @@ import StartScreen from './StartScreen';
 
 const updateCheck = vi.hoisted(() => vi.fn());
 vi.mock('./updateCheck', () => ({ startUpdateCheck: updateCheck }));
+const addressLookup = vi.hoisted(() => vi.fn());
+vi.mock('../../provider/AutomaticAddress', () => ({ startAddressLookup: addressLookup }));
 
 const texts = [
   'Delivering deliciousness to your doorstep - Order now!',
@@ -122,9 +124,11 @@ describe('StartScreen carousel', () => {
 });
 
 describe('StartScreen', () => {
-  it('starts the update check', () => {
+  it('starts the update check and the current-position lookup', () => {
+    addressLookup.mockClear();
     openStart();
     expect(updateCheck).toHaveBeenCalled();
+    expect(addressLookup).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { useEffect } from 'react';
 import { colors } from '../../common/elements/colors';
 import { useNavigator } from '../../platform/navigation';
 import { useScale } from '../../platform/scale';
+import { startAddressLookup } from '../../provider/AutomaticAddress';
 import { CarouselStart } from './CarouselStart';
 import { startUpdateCheck } from './updateCheck';
 
@@ -14,8 +15,10 @@ export default function StartScreen() {
   const navigator = useNavigator();
   const { h } = useScale();
 
-  // The current-location lookup joins this start once the delivery address is built.
-  useEffect(() => startUpdateCheck(), []);
+  useEffect(() => {
+    startAddressLookup();
+    startUpdateCheck();
+  }, []);
 
   return (
     <Box

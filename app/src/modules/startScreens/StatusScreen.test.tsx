@@ -9,6 +9,8 @@ import { tokenValidationResult } from '../../provider/tokenValidation';
 import StatusScreen from './StatusScreen';
 
 vi.mock('../authenticate/LoginScreen', () => ({ default: () => <h1>Sign-in page</h1> }));
+const addressLookup = vi.hoisted(() => vi.fn());
+vi.mock('../../provider/AutomaticAddress', () => ({ startAddressLookup: addressLookup }));
 
 const requests: string[] = [];
 beforeEach(() => {
@@ -47,6 +49,13 @@ describe('StatusScreen', () => {
   ] as const)('with the refresh result %j shows the %s %s', async (result, role, name) => {
     openStatus(result);
     expect(await screen.findByRole(role, { name })).toBeInTheDocument();
+  });
+
+  it('starts the current-position lookup once', async () => {
+    addressLookup.mockClear();
+    openStatus('Authorized');
+    expect(await screen.findByRole('navigation', { name: 'Tabs' })).toBeInTheDocument();
+    expect(addressLookup).toHaveBeenCalledTimes(1);
   });
 
   it('the "Server Error" page offers no way on', async () => {

@@ -4,7 +4,9 @@ import { useEffect, useState } from 'react';
 import { CenteredPage } from '../../common/elements/CenteredPage';
 import { NotificationServices } from '../../common/utils/NotificationServices';
 import { useNavigator, useRoute } from '../../platform/navigation';
+import { startAddressLookup } from '../../provider/AutomaticAddress';
 import { cache } from '../../provider/localStores';
+import { validationMarkers } from '../../provider/ProfileProvider';
 import { tokenValidationResult } from '../../provider/tokenValidation';
 import LoginScreen from '../authenticate/LoginScreen';
 import { BotNavBar } from './BotNavBar';
@@ -18,9 +20,9 @@ export default function StatusScreen() {
   useState(() => void cache().empty());
 
   switch (tokenValidationResult.get()) {
-    case 'Authorized':
+    case validationMarkers.authorized:
       return <BotNavBar initialIndex={0} />;
-    case 'UnAuthorized':
+    case validationMarkers.unAuthorized:
       return <LoginScreen />;
     default:
       return <ServerErrorPage />;
@@ -39,7 +41,7 @@ function useStatusStart() {
       push: (builder) => void navigator.push(builder),
     });
     void sendDeviceToken(services);
-    // The current-location lookup joins these steps once the delivery address is built.
+    startAddressLookup();
     startUpdateCheck();
     return stopListening;
   }, [navigator, route]);

@@ -1,7 +1,12 @@
-import { authHeader, defaultBackend, type Backend } from '../../provider/backend';
+import { defaultBackend, sendRequest, type Backend } from '../../provider/backend';
 import { prefKeys } from '../../provider/preferenceKeys';
 
-export type DeviceTokenResult = 'Success' | 'Failed to get device token.';
+export const deviceTokenMarkers = {
+  success: 'Success',
+  failed: 'Failed to get device token.',
+} as const;
+
+export type DeviceTokenResult = (typeof deviceTokenMarkers)[keyof typeof deviceTokenMarkers];
 
 /** Registers this phone's device token for the signed-in user; nothing is retried. */
 export async function sendDeviceToken(
@@ -11,16 +16,15 @@ export async function sendDeviceToken(
   try {
     const prefs = await backend.preferences();
     const userId = prefs.getString(prefKeys.userId) ?? null;
-    const client = backend.createClient({
-      headers: authHeader.Bearer(prefs.getString(prefKeys.token)),
-    });
     const token = await services.getDeviceToken();
-    const response = await client.post(`${backend.baseUrl}/api/devicetoken/register-token`, {
-      token,
-      userId,
+    const response = await sendRequest(backend, {
+      method: 'POST',
+      path: '/api/devicetoken/register-token',
+      auth: 'Bearer',
+      body: { token, userId },
     });
-    return response.status === 200 ? 'Success' : 'Failed to get device token.';
+    return response.status === 200 ? deviceTokenMarkers.success : deviceTokenMarkers.failed;
   } catch {
-    return 'Failed to get device token.';
+    return deviceTokenMarkers.failed;
   }
 }

@@ -1,0 +1,69 @@
+import { RecordDecodeError } from '../model/restaurantModel/jsonFields';
+import type { ResponseCache } from '../platform/responseCache';
+import { defaultBackend, sendRequest, type Backend } from './backend';
+import { failOperation, statusText, wordFailure } from './failureWords';
+import { cache } from './localStores';
+import { cacheKeys } from './preferenceKeys';
+import { readMember } from './ResponseBody';
+
+/** One banner of the home carousels: a picture path on the backend, or none. */
+export interface Banner {
+  readonly banner: string | null;
+}
+
+export type BannerText =
+  | 'No Internet Connection'
+  | 'unAuthorized'
+  | 'Server Error'
+  | 'Something Went Wrong'
+  | `${number}`;
+
+export type BannerResult = Banner[] | BannerText;
+
+function bannerList(data: unknown): Banner[] {
+  if (!Array.isArray(data)) throw new RecordDecodeError('The banner list is not a list.');
+  return data.map((element: unknown) => {
+    const banner = readMember(element, 'banner') ?? null;
+    if (banner !== null && typeof banner !== 'string') {
+      throw new RecordDecodeError('A banner picture is not a text.');
+    }
+    return { banner };
+  });
+}
+
+export class BannerProvider {
+  constructor(
+    private readonly backend: Backend = defaultBackend,
+    private readonly responseCache: () => ResponseCache = cache,
+  ) {}
+
+  /** The banners, served from the response cache once an answer of this run is kept there. */
+  async getBannerProvider(): Promise<BannerResult> {
+    const cached = await this.responseCache().get(cacheKeys.banners);
+    if (cached) return bannerList(JSON.parse(cached.data));
+    try {
+      const request = { method: 'GET', path: '/api/ad', auth: 'bearer' } as const;
+      const { status, data } = await sendRequest(this.backend, request);
+      if (status !== 200) return statusText(status);
+      const banners = bannerList(data);
+      await this.responseCache().store(cacheKeys.banners, JSON.stringify(data));
+      return banners;
+    } catch (error) {
+      return wordFailure<BannerResult>(error, {
+        connection: 'No Internet Connection',
+        noResponse: failOperation,
+        status: (code) =>
+          code === 401
+            ? 'unAuthorized'
+            : code === 500 || code === 502
+              ? 'Server Error'
+              : 'Something Went Wrong',
+      });
+    }
+  }
+}
+
+/** The top carousel shows the first three banners, the bottom one the rest. */
+export function splitBanners<T>(banners: readonly T[]): { top: T[]; bottom: T[] } {
+  return { top: banners.slice(0, 3), bottom: banners.slice(3) };
+}
