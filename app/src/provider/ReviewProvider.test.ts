@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createHttpClient } from '../platform/http';
 import {
   closedPortUrl,
   dropMidResponse,
@@ -8,17 +7,12 @@ import {
   serveLocallyForFile,
   type Handler,
 } from '../test/localServer';
-import { openTestPreferences } from '../test/memoryPreferences';
-import type { Backend } from './backend';
+import { testBackend } from '../test/testBackend';
 import { ReviewProvider } from './ReviewProvider';
 
 const server = serveLocallyForFile();
 
-async function backend(baseUrl = server.url): Promise<Backend> {
-  const prefs = await openTestPreferences();
-  await prefs.setString('token', 'access-1');
-  return { baseUrl, createClient: createHttpClient, preferences: async () => prefs };
-}
+const backend = async (baseUrl = server.url) => (await testBackend(baseUrl)).backend;
 
 const review = { user: 'Asha', logo: null, comment: 'Lovely momo', rating: 4.5 };
 

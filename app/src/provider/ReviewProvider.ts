@@ -1,6 +1,6 @@
-import { HttpFailure, jsonDouble } from '../platform/http';
-import { authHeader, defaultBackend, type Backend } from './backend';
-import { prefKeys } from './preferenceKeys';
+import { jsonDouble } from '../platform/http';
+import { defaultBackend, sendRequest, type Backend } from './backend';
+import { wordFailure } from './failureWords';
 import { readReview, type Review } from './Review';
 
 /** What the review list yields besides the list: shown on the Review tab as they are. */
@@ -17,15 +17,12 @@ export const PostReviewText = {
 export type PostReviewText = (typeof PostReviewText)[keyof typeof PostReviewText];
 
 /** A failure of the client other than no connection has no text: the screens then show nothing. */
-function noConnectionOr<T extends string>(error: unknown, text: T): T | undefined {
-  if (!(error instanceof HttpFailure)) throw error;
-  return error.kind === 'connection' ? text : undefined;
-}
-
-async function bearerClient(backend: Backend) {
-  const prefs = await backend.preferences();
-  return backend.createClient({ headers: authHeader.bearer(prefs.getString(prefKeys.token)) });
-}
+const noConnectionOr = <T extends string>(error: unknown, connection: T) =>
+  wordFailure<T | undefined>(error, {
+    connection,
+    noResponse: () => undefined,
+    status: () => undefined,
+  });
 
 /** A restaurant's reviews, read and written. Holds no state. */
 export class ReviewProvider {
@@ -33,13 +30,14 @@ export class ReviewProvider {
     restaurantId: number,
     backend: Backend = defaultBackend,
   ): Promise<Review[] | ReviewListText | undefined> {
-    const client = await bearerClient(backend);
     try {
-      const response = await client.get(
-        `${backend.baseUrl}/api/restaurant/${restaurantId}/reviews`,
-      );
-      if (response.status !== 200) return ReviewListText.loading;
-      return Array.isArray(response.data) ? response.data.map(readReview) : undefined;
+      const { status, data } = await sendRequest(backend, {
+        method: 'GET',
+        path: `/api/restaurant/${restaurantId}/reviews`,
+        auth: 'bearer',
+      });
+      if (status !== 200) return ReviewListText.loading;
+      return Array.isArray(data) ? data.map(readReview) : undefined;
     } catch (error) {
       return noConnectionOr(error, ReviewListText.noConnection);
     }
@@ -52,15 +50,14 @@ export class ReviewProvider {
     rating: number,
     backend: Backend = defaultBackend,
   ): Promise<PostReviewText | undefined> {
-    const client = await bearerClient(backend);
     try {
-      const response = await client.post(`${backend.baseUrl}/api/restaurant/review`, {
-        id: 0,
-        comment,
-        rating: jsonDouble(rating),
-        restaurantId,
+      const { status } = await sendRequest(backend, {
+        method: 'POST',
+        path: '/api/restaurant/review',
+        auth: 'bearer',
+        body: { id: 0, comment, rating: jsonDouble(rating), restaurantId },
       });
-      return response.status === 200 ? PostReviewText.success : undefined;
+      return status === 200 ? PostReviewText.success : undefined;
     } catch (error) {
       return noConnectionOr(error, PostReviewText.noConnection);
     }

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createHttpClient } from '../platform/http';
 import {
   closedPortUrl,
   dropMidResponse,
@@ -8,19 +7,13 @@ import {
   serveLocallyForFile,
   type Handler,
 } from '../test/localServer';
-import { openTestPreferences } from '../test/memoryPreferences';
+import { testBackend } from '../test/testBackend';
 import { SearchRestaurant } from './SearchRestaurant';
 
 const server = serveLocallyForFile();
 
 async function search(baseUrl = server.url) {
-  const prefs = await openTestPreferences();
-  await prefs.setString('token', 'access-1');
-  return new SearchRestaurant({
-    baseUrl,
-    createClient: createHttpClient,
-    preferences: async () => prefs,
-  });
+  return new SearchRestaurant((await testBackend(baseUrl)).backend);
 }
 
 describe('SearchRestaurant.getdata', () => {

@@ -1,6 +1,5 @@
-import { HttpFailure } from '../platform/http';
-import { authHeader, defaultBackend, type Backend } from './backend';
-import { prefKeys } from './preferenceKeys';
+import { defaultBackend, sendRequest, type Backend } from './backend';
+import { failOperation, wordFailure } from './failureWords';
 
 export const SearchText = {
   noConnection: 'SocketException',
@@ -10,15 +9,17 @@ export const SearchText = {
 } as const;
 export type SearchText = (typeof SearchText)[keyof typeof SearchText];
 
-function searchFailureText(error: unknown): SearchText {
-  if (!(error instanceof HttpFailure)) throw error;
-  if (error.kind === 'connection') return SearchText.noConnection;
-  if (error.kind !== 'status' || !error.response) throw error;
-  const { status } = error.response;
-  if (status === 401) return SearchText.unauthorized;
-  if (status === 500 || status === 502) return SearchText.serverError;
-  return SearchText.otherStatus;
-}
+const searchFailureText = (error: unknown) =>
+  wordFailure<SearchText>(error, {
+    connection: SearchText.noConnection,
+    noResponse: failOperation,
+    status: (status) =>
+      status === 401
+        ? SearchText.unauthorized
+        : status === 500 || status === 502
+          ? SearchText.serverError
+          : SearchText.otherStatus,
+  });
 
 /** Every active restaurant, for the search screen to filter on the device. */
 export class SearchRestaurant {
@@ -29,20 +30,18 @@ export class SearchRestaurant {
    * shown. Fails on a body that is not a list and on a failure without a response.
    */
   async getdata(): Promise<readonly unknown[] | SearchText | undefined> {
-    const prefs = await this.backend.preferences();
-    const client = this.backend.createClient({
-      headers: authHeader.bearer(prefs.getString(prefKeys.token)),
-    });
+    let answer;
     try {
-      const response = await client.get(
-        `${this.backend.baseUrl}/api/restaurant/active-restaurants`,
-      );
-      if (response.status !== 200) return undefined;
-      if (!Array.isArray(response.data))
-        throw new Error('The restaurant list is not a JSON array.');
-      return response.data;
+      answer = await sendRequest(this.backend, {
+        method: 'GET',
+        path: '/api/restaurant/active-restaurants',
+        auth: 'bearer',
+      });
     } catch (error) {
       return searchFailureText(error);
     }
+    if (answer.status !== 200) return undefined;
+    if (!Array.isArray(answer.data)) throw new Error('The restaurant list is not a JSON array.');
+    return answer.data;
   }
 }

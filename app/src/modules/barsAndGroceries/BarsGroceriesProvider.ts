@@ -2,9 +2,8 @@ import {
   featuredContainerFromJson,
   type FeaturedContainer,
 } from '../../model/barsAndGroceries/FeaturedContainer';
-import { HttpFailure } from '../../platform/http';
-import { authHeader, defaultBackend, type Backend } from '../../provider/backend';
-import { prefKeys } from '../../provider/preferenceKeys';
+import { defaultBackend, sendRequest, type Backend } from '../../provider/backend';
+import { statusText, wordFailure } from '../../provider/failureWords';
 
 export type BarsGroceriesText =
   | 'Loading'
@@ -14,15 +13,17 @@ export type BarsGroceriesText =
   | 'Server Error'
   | `${number}`;
 
-function failureText(error: unknown): BarsGroceriesText {
-  if (!(error instanceof HttpFailure)) throw error;
-  if (error.kind === 'connection') return 'No Internet Connection';
-  if (error.kind !== 'status' || !error.response) return 'Something Went Wrong';
-  const { status } = error.response;
-  if (status === 401) return 'UnAuthorized User. Please relogin';
-  if (status === 500 || status === 502) return 'Server Error';
-  return `${status}`;
-}
+const failureText = (error: unknown) =>
+  wordFailure<BarsGroceriesText>(error, {
+    connection: 'No Internet Connection',
+    noResponse: () => 'Something Went Wrong',
+    status: (status) =>
+      status === 401
+        ? 'UnAuthorized User. Please relogin'
+        : status === 500 || status === 502
+          ? 'Server Error'
+          : statusText(status),
+  });
 
 /** The featured groups of dishes from bars and grocery shops. */
 export class BarsGroceriesProvider {
@@ -30,19 +31,18 @@ export class BarsGroceriesProvider {
 
   /** Fails when the answer is not a list. */
   async getdata(): Promise<FeaturedContainer[] | BarsGroceriesText> {
-    const prefs = await this.backend.preferences();
-    const client = this.backend.createClient({
-      headers: authHeader.bearer(prefs.getString(prefKeys.token)),
-    });
-    let data: unknown;
+    let answer;
     try {
-      const response = await client.get(`${this.backend.baseUrl}/api/ad/featured-container`);
-      if (response.status !== 200) return 'Loading';
-      data = response.data;
+      answer = await sendRequest(this.backend, {
+        method: 'GET',
+        path: '/api/ad/featured-container',
+        auth: 'bearer',
+      });
     } catch (error) {
       return failureText(error);
     }
-    if (!Array.isArray(data)) throw new Error('The featured groups are not a list.');
-    return data.map(featuredContainerFromJson);
+    if (answer.status !== 200) return 'Loading';
+    if (!Array.isArray(answer.data)) throw new Error('The featured groups are not a list.');
+    return answer.data.map(featuredContainerFromJson);
   }
 }

@@ -1,7 +1,5 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createHttpClient } from '../../platform/http';
-import type { Backend } from '../../provider/backend';
 import {
   closedPortUrl,
   dropMidResponse,
@@ -9,17 +7,13 @@ import {
   serveLocallyForFile,
   type Handler,
 } from '../../test/localServer';
-import { openTestPreferences } from '../../test/memoryPreferences';
+import { testBackend } from '../../test/testBackend';
 import { BarsGroceries } from './BarsGroceries';
 import { BarsGroceriesProvider } from './BarsGroceriesProvider';
 
 const server = serveLocallyForFile();
 
-async function backend(baseUrl = server.url): Promise<Backend> {
-  const prefs = await openTestPreferences();
-  await prefs.setString('token', 'access-1');
-  return { baseUrl, createClient: createHttpClient, preferences: async () => prefs };
-}
+const backend = async (baseUrl = server.url) => (await testBackend(baseUrl)).backend;
 
 const invalidJson: Handler = (_req, res) => {
   res.writeHead(200, { 'content-type': 'application/json' });

@@ -17,9 +17,9 @@ function manualRequests() {
 function Probe({ text, start }: { text: string; start: (key: string) => () => Promise<string> }) {
   const answer = useLatestAnswer(start(text), text);
   const shown =
-    answer.state === 'done'
+    answer.status === 'done'
       ? answer.value
-      : answer.state === 'failed'
+      : answer.status === 'failed'
         ? String(answer.error)
         : 'waiting';
   return <p>{shown}</p>;

@@ -1,11 +1,12 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
+/** The state of a request: the same shape as the providers' request states. */
 export type Answer<T> =
-  | { readonly state: 'waiting' }
-  | { readonly state: 'done'; readonly value: T }
-  | { readonly state: 'failed'; readonly error: unknown };
+  | { readonly status: 'pending' }
+  | { readonly status: 'done'; readonly value: T }
+  | { readonly status: 'failed'; readonly error: unknown };
 
-const WAITING: Answer<never> = { state: 'waiting' };
+const PENDING: Answer<never> = { status: 'pending' };
 
 /**
  * Starts a request on mount and again each time `requestKey` changes. The answer shown is the
@@ -15,7 +16,7 @@ const WAITING: Answer<never> = { state: 'waiting' };
 export function useLatestAnswer<T>(start: () => Promise<T>, requestKey: unknown): Answer<T> {
   const [shown, setShown] = useState<{ seq: number; answer: Answer<T> }>({
     seq: 0,
-    answer: WAITING,
+    answer: PENDING,
   });
   const issued = useRef({ count: 0, mounted: true });
   const startNow = useEffectEvent(start);
@@ -28,8 +29,8 @@ export function useLatestAnswer<T>(start: () => Promise<T>, requestKey: unknown)
       if (requests.mounted) setShown((last) => (last.seq > seq ? last : { seq, answer }));
     };
     startNow().then(
-      (value) => show({ state: 'done', value }),
-      (error: unknown) => show({ state: 'failed', error }),
+      (value) => show({ status: 'done', value }),
+      (error: unknown) => show({ status: 'failed', error }),
     );
     return () => void (requests.mounted = false);
   }, [requestKey]);
