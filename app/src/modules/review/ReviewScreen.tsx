@@ -28,7 +28,7 @@ export function ReviewScreen({ restaurantId }: { restaurantId: number }) {
   return (
     <Box sx={{ position: 'relative', height: '100%', minHeight: 0 }}>
       <Box sx={{ height: '100%', overflow: 'auto', overscrollBehavior: 'auto' }}>
-        {answer.state === 'done' && <ReviewBody result={answer.value} />}
+        {answer.status === 'done' && <ReviewBody result={answer.value} />}
       </Box>
       <PostReviewButton onClick={() => void writeReview()} />
     </Box>
