@@ -1,8 +1,8 @@
-import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { sendPush, shownNotifications, signInAsDemo, tabs, tapNotification } from './support/demo';
 import { startStandInServer } from './support/standInServer';
 
-const DEMO = { email: 'demo@tiffora.test', password: 'Dornvale#2026' };
 const MONTHS = [
   'January',
   'February',
@@ -24,49 +24,11 @@ async function shot(page: Page, info: TestInfo, name: string) {
   await page.screenshot({ path: info.outputPath(`${name}.png`), animations: 'disabled' });
 }
 
-const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
-
-/** Signs the demo customer in from a fresh start; resolves with the registered device token's user. */
-async function signInAsDemo(page: Page, origin = '') {
-  const registration = page.waitForResponse(
-    (response) =>
-      response.url().endsWith('/api/devicetoken/register-token') && response.status() === 200,
-  );
-  await page.goto(`${origin}/`);
-  await page.getByRole('button', { name: 'Sign In' }).click({ timeout: 10_000 });
-  await page.getByLabel('Email').fill(DEMO.email);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(tabs(page)).toBeVisible();
-  const body = (await registration).request().postDataJSON() as { userId: string | null };
-  expect(body.userId).toMatch(/^\d+$/);
-  return body.userId as string;
-}
-
 /** The app in control of a service worker that holds the built files, so it starts offline. */
 async function untilInstalled(page: Page) {
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
-}
-
-const shownNotifications = (page: Page) =>
-  page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    return (await registration.getNotifications()).map((n) => ({
-      title: n.title,
-      body: n.body,
-      tag: n.tag,
-      image: (n as Notification & { image?: string }).image ?? '',
-    }));
-  });
-
-async function sendPush(request: APIRequestContext, userId: string, title: string, extra = {}) {
-  const answer = await request.post('/__dev/push', {
-    data: { userId, title, body: 'Body', ...extra },
-  });
-  expect(answer.ok()).toBe(true);
-  expect(((await answer.json()) as { delivered: number }).delivered).toBeGreaterThan(0);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -164,18 +126,7 @@ test.describe('notifications', () => {
     const userId = await signInAsDemo(page);
     await sendPush(request, userId, 'Your order is on its way');
     await expect.poll(async () => (await shownNotifications(page)).length).toBe(1);
-    const worker = page.context().serviceWorkers()[0];
-    expect(worker).toBeDefined();
-    // The worker receives the same event a tap on the notification gives it.
-    await worker!.evaluate(async () => {
-      const scope = self as unknown as {
-        registration: ServiceWorkerRegistration;
-        NotificationEvent: new (type: string, init: { notification: Notification }) => Event;
-      };
-      const [notification] = await scope.registration.getNotifications();
-      if (!notification) throw new Error('no notification to tap');
-      self.dispatchEvent(new scope.NotificationEvent('notificationclick', { notification }));
-    });
+    await tapNotification(page.context());
     await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
     await expect(page.getByRole('listitem').getByRole('heading')).toHaveText([
       'Your order is on its way',

@@ -6,8 +6,14 @@ import {
   LOCAL_NOTIFICATION_TAP_TYPE,
   type LocalNotificationData,
 } from './platform/localNotifications/types';
+import { notificationIcon } from './common/config/notificationIcon';
+import { displayPushMessage } from './platform/push/displayMessage';
 import { parsePushMessage } from './platform/push/parseMessage';
-import { OPENED_MESSAGE_TYPE } from './platform/push/types';
+import {
+  FOREGROUND_MESSAGE_TYPE,
+  OPENED_MESSAGE_TYPE,
+  OPENED_URL_PARAM,
+} from './platform/push/types';
 import { createWorkerPushService } from './platform/push/workerPushService';
 
 declare const self: ServiceWorkerGlobalScope;
@@ -107,7 +113,8 @@ self.addEventListener('fetch', (event) => {
   // Everything else (the API, the update manifest, the push stream) always goes to the network.
 });
 
-// A push message while no page of the app is open: the handler, then the notification itself.
+// A push message: a page on screen gets it as a foreground message; otherwise the background
+// handler runs and the notification is shown here, by the same rules as in the app.
 self.addEventListener('push', (event) => {
   let json: unknown = {};
   try {
@@ -117,19 +124,19 @@ self.addEventListener('push', (event) => {
   }
   const message = parsePushMessage(json);
   event.waitUntil(
-    backgroundMessageHandler(message).then(() =>
-      message.notification
-        ? self.registration.showNotification(message.notification.title ?? '', {
-            body: message.notification.body ?? '',
-            data: { message: json },
-          })
-        : undefined,
-    ),
+    (async () => {
+      const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+      const onScreen = windows.find((client) => client.visibilityState === 'visible');
+      if (onScreen) return onScreen.postMessage({ type: FOREGROUND_MESSAGE_TYPE, message: json });
+      await backgroundMessageHandler(message);
+      await displayPushMessage(self.registration, message, json, notificationIcon);
+    })(),
   );
 });
 
 // A tap on a notification: bring the app forward and tell it which notification was opened, a
-// local one (shown by the app itself) or a push message.
+// local one (shown by the app itself) or a push message. With no window open, the app starts on
+// an address that says a notification was opened.
 self.addEventListener('notificationclick', (event) => {
   event.notification.close();
   const data = event.notification.data as
@@ -140,10 +147,11 @@ self.addEventListener('notificationclick', (event) => {
     : { type: OPENED_MESSAGE_TYPE, message: data?.message ?? {} };
   event.waitUntil(
     self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then(async (windows) => {
-      const client = windows[0] ?? (await self.clients.openWindow('/'));
-      client?.postMessage(tap);
+      const client = windows[0];
+      if (!client) return void (await self.clients.openWindow(`/?${OPENED_URL_PARAM}=1`));
+      client.postMessage(tap);
       // A window that may not take the focus still gets the tap.
-      await client?.focus().catch(() => undefined);
+      await client.focus().catch(() => undefined);
     }),
   );
 });

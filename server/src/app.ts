@@ -9,6 +9,8 @@ import staticApp from './plugins/staticApp.ts';
 import routes from './routes/index.ts';
 import type { SentCode } from './services/codes.ts';
 import { resolveJwtKey } from './services/jwtKey.ts';
+import { resolveVapidKeys } from './services/vapidKeys.ts';
+import type { SendWebPush } from './services/webPush.ts';
 import type { Mode } from './settings.ts';
 
 export interface BuildOptions {
@@ -22,6 +24,12 @@ export interface BuildOptions {
   /** The built app to serve from the same origin, when the folder exists. */
   appDir?: string;
   pushKey?: string;
+  /** Web Push key pair; generated into dataDir when unset. */
+  vapidPublicKey?: string;
+  vapidPrivateKey?: string;
+  vapidSubject?: string;
+  /** Replaces the Web Push sender, for tests. */
+  sendWebPush?: SendWebPush;
   /** Milliseconds since the epoch; tests move it to expire codes and tokens. */
   now?: () => number;
   accessTokenTtlSeconds?: number;
@@ -36,6 +44,8 @@ export async function build(options: BuildOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: BODY_LIMIT_BYTES,
+    // Event streams of the push relay keep their sockets; closing must not wait for them.
+    forceCloseConnections: true,
     // Wrong JSON types are refused rather than quietly converted.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
   });
@@ -59,6 +69,11 @@ export async function build(options: BuildOptions): Promise<FastifyInstance> {
   await app.register(messaging, {
     keepOutbox: options.mode !== 'production',
     onCodeSent: options.onCodeSent,
+    vapid: {
+      ...resolveVapidKeys(options),
+      subject: options.vapidSubject ?? 'mailto:support@tiffora.test',
+    },
+    sendWebPush: options.sendWebPush,
   });
   await app.register(routes);
   if (options.mode !== 'production') {

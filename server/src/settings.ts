@@ -15,6 +15,9 @@ export interface Settings {
   deliveryRadiusKm: number;
   appDir: string;
   pushKey: string;
+  vapidPublicKey: string | undefined;
+  vapidPrivateKey: string | undefined;
+  vapidSubject: string;
   help: boolean;
 }
 
@@ -52,6 +55,24 @@ const FLAGS: Flag[] = [
     value: 'TEXT',
     help: 'push relay API key (dornvale-push-key)',
   },
+  {
+    name: 'vapid-public-key',
+    env: 'VAPID_PUBLIC_KEY',
+    value: 'KEY',
+    help: 'Web Push public key, base64url (generated)',
+  },
+  {
+    name: 'vapid-private-key',
+    env: 'VAPID_PRIVATE_KEY',
+    value: 'KEY',
+    help: 'Web Push private key, base64url (generated)',
+  },
+  {
+    name: 'vapid-subject',
+    env: 'VAPID_SUBJECT',
+    value: 'URI',
+    help: 'Web Push contact, mailto: or https: (mailto:support@tiffora.test)',
+  },
   { name: 'help', env: '', value: undefined, help: 'show this list' },
 ];
 
@@ -82,6 +103,8 @@ function readArgs(argv: string[]): Map<string, string> {
   }
   return given;
 }
+
+const base64urlOf = (bytes: number) => new RegExp(`^[A-Za-z0-9_-]{${Math.ceil((bytes * 4) / 3)}}$`);
 
 function parseSwitch(name: string, text: string): boolean {
   if (['1', 'true', 'yes'].includes(text.toLowerCase())) return true;
@@ -124,6 +147,25 @@ export function parseSettings(
   const pushKey = pick('push-key') ?? 'dornvale-push-key';
   if (pushKey.length === 0) throw new SettingsError('--push-key must not be empty');
 
+  const vapidPublicKey = pick('vapid-public-key');
+  const vapidPrivateKey = pick('vapid-private-key');
+  if ((vapidPublicKey === undefined) !== (vapidPrivateKey === undefined)) {
+    throw new SettingsError('--vapid-public-key and --vapid-private-key go together');
+  }
+  // Never echo a key back: the messages name the setting only.
+  if (vapidPublicKey !== undefined && !base64urlOf(65).test(vapidPublicKey)) {
+    throw new SettingsError('--vapid-public-key must be a base64url P-256 public key');
+  }
+  if (vapidPrivateKey !== undefined && !base64urlOf(32).test(vapidPrivateKey)) {
+    throw new SettingsError('--vapid-private-key must be a base64url P-256 private key');
+  }
+  const vapidSubject = pick('vapid-subject') ?? 'mailto:support@tiffora.test';
+  if (!/^(mailto:\S+@\S+|https:\/\/\S+)$/.test(vapidSubject)) {
+    throw new SettingsError(
+      `--vapid-subject must be a mailto: or https: address, not "${vapidSubject}"`,
+    );
+  }
+
   return {
     port,
     host,
@@ -134,6 +176,9 @@ export function parseSettings(
     deliveryRadiusKm,
     appDir: resolve(defaults.cwd, pick('app-dir') ?? defaults.appDir),
     pushKey,
+    vapidPublicKey,
+    vapidPrivateKey,
+    vapidSubject,
     help: given.has('help'),
   };
 }

@@ -2,6 +2,7 @@ import type { Db } from './db/database.ts';
 import type { CodeService, SentCode } from './services/codes.ts';
 import type { Notify } from './services/notifier.ts';
 import type { PushHub } from './services/pushHub.ts';
+import type { PushOutbox } from './services/pushOutbox.ts';
 import type { Caller, TokenService } from './services/tokens.ts';
 import type { Mode } from './settings.ts';
 
@@ -19,6 +20,7 @@ declare module 'fastify' {
     tokens: TokenService;
     codes: CodeService;
     pushHub: PushHub;
+    pushOutbox: PushOutbox;
     notify: Notify;
     /** Codes sent, newest first; filled only in dev and test mode. */
     outbox: SentCode[];

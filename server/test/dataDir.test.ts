@@ -24,9 +24,15 @@ describe('the data folder', () => {
     const keyFile = join(dataDir, 'jwt.key');
     expect(readFileSync(keyFile, 'utf8').trim().length).toBeGreaterThanOrEqual(32);
     expect(statSync(keyFile).mode & 0o077).toBe(0);
+    const vapidFile = join(dataDir, 'vapid.json');
+    const vapid = JSON.parse(readFileSync(vapidFile, 'utf8')) as Record<string, string>;
+    expect(vapid.publicKey).toMatch(/^[A-Za-z0-9_-]{87}$/);
+    expect(vapid.privateKey).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    expect(statSync(vapidFile).mode & 0o077).toBe(0);
 
     const second = await build(options(dataDir));
     try {
+      expect(readFileSync(vapidFile, 'utf8')).toBe(`${JSON.stringify(vapid)}\n`);
       // Not seeded twice, and the token signed before the restart still holds.
       expect(count(second, 'restaurants')).toBe(17);
       expect(count(second, 'users')).toBe(1);

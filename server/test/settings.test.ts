@@ -15,6 +15,9 @@ describe('command-line settings', () => {
       deliveryRadiusKm: 15,
       appDir: '/repo/app/dist',
       pushKey: 'dornvale-push-key',
+      vapidPublicKey: undefined,
+      vapidPrivateKey: undefined,
+      vapidSubject: 'mailto:support@tiffora.test',
       help: false,
     });
   });
@@ -54,8 +57,25 @@ describe('command-line settings', () => {
     [['--port'], {}, '--port needs a value'],
     [['--memory=yes'], {}, '--memory takes no value'],
     [[], { MEMORY: 'maybe' }, 'MEMORY must be 1 or 0'],
+    [['--vapid-public-key', 'B'.repeat(87)], {}, 'go together'],
+    [
+      [],
+      { VAPID_PUBLIC_KEY: 'short', VAPID_PRIVATE_KEY: 'p'.repeat(43) },
+      '--vapid-public-key must be',
+    ],
+    [
+      ['--vapid-subject', 'support@tiffora.test'],
+      {},
+      '--vapid-subject must be a mailto: or https:',
+    ],
   ])('refuses %j %j', (argv, env, message) => {
     expect(() => parseSettings(argv, env, defaults)).toThrow(message);
+  });
+
+  it('never repeats a refused key in its message', () => {
+    const secret = 'x'.repeat(20);
+    const pair = { VAPID_PUBLIC_KEY: 'B'.repeat(87), VAPID_PRIVATE_KEY: secret };
+    expect(() => parseSettings([], pair, defaults)).toThrow(/^((?!x{20}).)*$/);
   });
 
   it('lists every flag with its environment twin in the help', () => {
@@ -70,6 +90,9 @@ describe('command-line settings', () => {
       '--delivery-radius-km',
       '--app-dir',
       '--push-key',
+      '--vapid-public-key',
+      '--vapid-private-key',
+      '--vapid-subject',
       '--help',
     ]) {
       expect(help).toContain(flag);

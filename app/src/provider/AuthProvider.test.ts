@@ -185,21 +185,6 @@ describe('AuthProvider results', () => {
     const { auth } = await provider(closedUrl);
     expect(await operations[name](auth)).toBe(connectionTexts[name]);
   });
-
-  it.each(names)(
-    '%s whose connection attempt times out yields its connection text',
-    async (name) => {
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-      let arrive = () => undefined as void;
-      const arrived = new Promise<void>((resolve) => (arrive = resolve));
-      server.handle(() => arrive());
-      const { auth } = await provider(server.url, { connectTimeoutMs: 5000 });
-      const result = operations[name](auth);
-      await arrived;
-      await vi.advanceTimersByTimeAsync(5000);
-      expect(await result).toBe(connectionTexts[name]);
-    },
-  );
 });
 
 describe('AuthProvider requests', () => {

@@ -1,26 +1,51 @@
 import {
   createWebCryptoSecretBox,
   openPreferenceStore,
+  type KeptSecretBox,
   type PreferenceStore,
 } from '../platform/preferences';
 import { createResponseCache, type ResponseCache } from '../platform/responseCache';
-import { secretPrefKeys } from './preferenceKeys';
+import {
+  localStorageOrMemory,
+  memoryStorage,
+  type BrowserStorage,
+} from '../platform/util/browserStorage';
+import { sealedCacheKeys, secretPrefKeys } from './preferenceKeys';
 
+let browserStorage: BrowserStorage | undefined;
+let secretBox: KeptSecretBox | undefined;
 let preferenceStore: Promise<PreferenceStore> | undefined;
 let responseCache: ResponseCache | undefined;
 
-/** The app's preference store, loaded once and then served from memory. */
-export function preferences(): Promise<PreferenceStore> {
-  preferenceStore ??= openPreferenceStore({
+const storage = () => (browserStorage ??= localStorageOrMemory());
+// One key seals the credentials and the personal response-cache entries.
+const box = () => (secretBox ??= createWebCryptoSecretBox('tiffora-keys'));
+
+const open = (from: Storage) =>
+  openPreferenceStore({
     namespace: 'tiffora.pref.',
     secretKeys: secretPrefKeys,
-    secretBox: createWebCryptoSecretBox('tiffora-keys'),
+    secretBox: box(),
+    storage: from,
   });
+
+/** The app's preference store, loaded once and then served from memory. */
+export function preferences(): Promise<PreferenceStore> {
+  // Storage that fails even to be read leaves a store for this run: the app still starts.
+  preferenceStore ??= open(storage().storage).catch(() => open(memoryStorage()));
   return preferenceStore;
+}
+
+/** False where the browser refuses site storage: a sign-in then lasts for this run only. */
+export async function canRememberSignIn(): Promise<boolean> {
+  return storage().persistent && (await box().keepsKey());
 }
 
 /** The app's response cache, shared by every operation. */
 export function cache(): ResponseCache {
-  responseCache ??= createResponseCache({ dbName: 'tiffora-response-cache' });
+  responseCache ??= createResponseCache({
+    dbName: 'tiffora-response-cache',
+    sealed: { keys: sealedCacheKeys, box: box() },
+  });
   return responseCache;
 }

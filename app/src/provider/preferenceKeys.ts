@@ -26,3 +26,6 @@ export const cacheKeys = {
   topCategories: 'top_categories',
   myOrder: 'my_order',
 } as const;
+
+/** Response-cache entries with personal data, sealed at rest like the credentials. */
+export const sealedCacheKeys: readonly string[] = [cacheKeys.profile, cacheKeys.myOrder];

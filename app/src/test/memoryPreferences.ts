@@ -1,19 +1,7 @@
 import { openPreferenceStore, type SecretBox } from '../platform/preferences';
+import { memoryStorage } from '../platform/util/browserStorage';
 
-/** A Storage kept in a Map, for tests outside the browser. */
-export function memoryStorage(): Storage {
-  const items = new Map<string, string>();
-  return {
-    get length() {
-      return items.size;
-    },
-    key: (i) => [...items.keys()][i] ?? null,
-    getItem: (k) => items.get(k) ?? null,
-    setItem: (k, v) => void items.set(k, String(v)),
-    removeItem: (k) => void items.delete(k),
-    clear: () => items.clear(),
-  };
-}
+export { memoryStorage };
 
 /** Reversible and visibly not the plain text; the real box is tested in the browser. */
 export const reversingSecretBox: SecretBox = {

@@ -163,4 +163,13 @@ export const MIGRATIONS: string[] = [
   );
   CREATE TABLE general_settings (name TEXT PRIMARY KEY, value TEXT NOT NULL);
   `,
+  `
+  CREATE TABLE push_outbox (
+    id INTEGER PRIMARY KEY,
+    token TEXT NOT NULL REFERENCES push_devices(token) ON DELETE CASCADE,
+    message TEXT NOT NULL,
+    expires_at INTEGER NOT NULL
+  );
+  CREATE INDEX push_outbox_by_token ON push_outbox(token, id);
+  `,
 ];

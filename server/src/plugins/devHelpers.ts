@@ -40,7 +40,7 @@ const devHelpers: FastifyPluginAsync = async (app) => {
       throw new HttpProblem(404, 'No such user');
     }
     const { title, body, imageUrl } = request.body;
-    return { delivered: app.notify(userId, { title, body, imageUrl }) };
+    return app.notify(userId, { title, body, imageUrl });
   });
 
   app.post<{ Params: { name: string } }>(

@@ -31,9 +31,12 @@ export class PushHub {
   deliver(token: string, message: PushMessage): number {
     const set = this.streams.get(token);
     if (!set) return 0;
-    const frame = `event: message\ndata: ${JSON.stringify(message)}\n\n`;
-    set.forEach((stream) => stream.write(frame));
+    set.forEach((stream) => this.write(stream, message));
     return set.size;
+  }
+
+  write(stream: ServerResponse, message: PushMessage): void {
+    stream.write(`event: message\ndata: ${JSON.stringify(message)}\n\n`);
   }
 
   closeAll(): void {

@@ -1,7 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
-import { bearer, buildApp, json, newCustomer, signIn, userIdOf } from '../helper.ts';
+import { bearer, buildApp, json, manualClock, newCustomer, signIn, userIdOf } from '../helper.ts';
 
 const PUSH_OPTIONS = {
   apiKey: 'dornvale-push-key',
@@ -86,7 +86,10 @@ describe('push relay', () => {
           url: '/__dev/push',
           payload: { userId: String(userIdOf(token)), ...payload },
         });
-      expect(json(await send({ title: 'Offer', body: '20 % off momo' }))).toEqual({ delivered: 1 });
+      expect(json(await send({ title: 'Offer', body: '20 % off momo' }))).toEqual({
+        delivered: 1,
+        kept: 0,
+      });
       await send({
         title: 'Order on its way',
         body: 'Rider is near',
@@ -110,6 +113,71 @@ describe('push relay', () => {
         data: {},
       },
     ]);
+  });
+});
+
+describe('push relay while a device has no stream open', () => {
+  const HOUR = 60 * 60 * 1000;
+
+  async function listening(clock = manualClock()) {
+    const app = await buildApp({ now: clock.now });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+    const { token } = await signIn(app);
+    const userId = String(userIdOf(token));
+    const device = await deviceToken(app);
+    await register(app, token, device, userId);
+    const send = async (title: string) =>
+      json(
+        await app.inject({
+          method: 'POST',
+          url: '/__dev/push',
+          payload: { userId, title, body: 'b' },
+        }),
+      );
+    const titles = async (afterOpen: () => Promise<void>, count: number) =>
+      (await readMessages(`${base}/push/v1/stream/${device}`, count, afterOpen)).map(
+        (message: { notification: { title: string } }) => message.notification.title,
+      );
+    return { app, clock, send, titles };
+  }
+
+  it('keeps messages for a closed app and hands them over once, oldest first, when its stream opens', async () => {
+    const { send, titles } = await listening();
+    expect(await send('Order placed')).toEqual({ delivered: 0, kept: 1 });
+    expect(await send('On its way')).toEqual({ delivered: 0, kept: 1 });
+    expect(await titles(async () => undefined, 2)).toEqual(['Order placed', 'On its way']);
+    // The next opening gets only what is new: the kept ones are gone.
+    expect(await titles(async () => void (await send('Delivered')), 1)).toEqual(['Delivered']);
+  });
+
+  it('a message delivered to an open stream is not kept as well', async () => {
+    const { send, titles } = await listening();
+    let answer: unknown;
+    expect(await titles(async () => void (answer = await send('Live')), 1)).toEqual(['Live']);
+    expect(answer).toEqual({ delivered: 1, kept: 0 });
+    expect(await titles(async () => void (await send('Next')), 1)).toEqual(['Next']);
+  });
+
+  it('drops what waited longer than 24 hours', async () => {
+    const { clock, send, titles } = await listening();
+    await send('Yesterday');
+    clock.advance(20 * HOUR);
+    await send('This morning');
+    clock.advance(4 * HOUR);
+    expect(await titles(async () => void (await send('Now')), 2)).toEqual(['This morning', 'Now']);
+  });
+
+  it('keeps nothing for a token the relay never issued', async () => {
+    const app = await buildApp();
+    const { token } = await signIn(app);
+    await register(app, token, 'not-a-relay-device', null);
+    const answer = await app.inject({
+      method: 'POST',
+      url: '/__dev/push',
+      payload: { userId: String(userIdOf(token)), title: 't', body: 'b' },
+    });
+    expect(json(answer)).toEqual({ delivered: 0, kept: 0 });
   });
 });
 

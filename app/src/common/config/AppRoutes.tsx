@@ -1,12 +1,12 @@
-import { lazy } from 'react';
 import type { PageBuilder, RouteGenerator } from '../../platform/navigation';
 import { ErrorPage } from '../elements/ErrorPage';
+import { lazyScreen } from '../elements/lazyScreen';
 import { SplashScreen } from '../../modules/startScreens/SplashScreen';
 
-const StartScreen = lazy(() => import('../../modules/startScreens/StartScreen'));
-const StatusScreen = lazy(() => import('../../modules/startScreens/StatusScreen'));
-const LoginScreen = lazy(() => import('../../modules/authenticate/LoginScreen'));
-const SignUpScreen = lazy(() => import('../../modules/authenticate/SignUpScreen'));
+const StartScreen = lazyScreen(() => import('../../modules/startScreens/StartScreen'));
+const StatusScreen = lazyScreen(() => import('../../modules/startScreens/StatusScreen'));
+const LoginScreen = lazyScreen(() => import('../../modules/authenticate/LoginScreen'));
+const SignUpScreen = lazyScreen(() => import('../../modules/authenticate/SignUpScreen'));
 
 /** Named routes of the start flow; names are compared exactly, case included. */
 const table: ReadonlyArray<readonly [string, PageBuilder]> = [

@@ -9,6 +9,7 @@ describe('deployment settings', () => {
     expect(settings.geocoderUrl).toBe('http://127.0.0.1:8080/geo');
     expect(settings.defaultDeliveryPoint).toEqual({ latitude: 27.7, longitude: 85.32 });
     expect(Object.values(settings.pushOptions).every((v) => v.length > 0)).toBe(true);
+    expect(settings.pushVapidPublicKey).toBeUndefined();
   });
 
   it.each([
@@ -18,6 +19,7 @@ describe('deployment settings', () => {
     ['VITE_GEOCODER_URL', 'https://geo.example.test/'],
     ['VITE_PUSH_API_KEY', ''],
     ['VITE_MAIL_DOMAIN_SUFFIX', 'gmail.com'],
+    ['VITE_PUSH_VAPID_PUBLIC_KEY', 'not-a-key'],
   ])('refuses %s = %j, naming it', (name, value) => {
     expect(() => parseSettings({ [name]: value }, 'http://x.test')).toThrow(name);
   });

@@ -7,6 +7,8 @@ export interface Settings {
   apiBaseUrl: string;
   pushRelayUrl: string;
   pushOptions: PushOptions;
+  /** Public application-server key of Web Push; without it the relay stream carries push. */
+  pushVapidPublicKey: string | undefined;
   placeSearchUrl: string;
   /** Nominatim-compatible reverse geocoding of the current position ("/reverse" is appended). */
   geocoderUrl: string;
@@ -40,6 +42,7 @@ export function parseSettings(env: Record<string, unknown>, origin: string): Set
       projectId: raw.VITE_PUSH_PROJECT_ID,
       storageBucket: raw.VITE_PUSH_STORAGE_BUCKET,
     },
+    pushVapidPublicKey: raw.VITE_PUSH_VAPID_PUBLIC_KEY,
     placeSearchUrl,
     geocoderUrl: raw.VITE_GEOCODER_URL ?? placeSearchUrl,
     tileUrl: raw.VITE_TILE_URL ?? `${apiBaseUrl}/tiles/{z}/{x}/{y}.svg`,

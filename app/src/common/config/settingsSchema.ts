@@ -18,6 +18,10 @@ export const settingsSchema = z.object({
   VITE_PUSH_SENDER_ID: z._default(text, '480512'),
   VITE_PUSH_PROJECT_ID: z._default(text, 'tiffora-dornvale'),
   VITE_PUSH_STORAGE_BUCKET: z._default(text, 'tiffora-dornvale.appspot.com'),
+  // A P-256 public key, base64url: with it the app subscribes through the browser's Push API.
+  VITE_PUSH_VAPID_PUBLIC_KEY: z.optional(
+    z.string().check(z.regex(/^[A-Za-z0-9_-]{87}$/, 'a base64url P-256 public key')),
+  ),
   VITE_PLACE_SEARCH_URL: z.optional(z.string().check(z.regex(/^https?:\/\/\S+$/))),
   VITE_GEOCODER_URL: z.optional(z.string().check(z.regex(/^https?:\/\/\S+[^/]$/))),
   VITE_TILE_URL: z.optional(z.string().check(z.regex(/^https?:\/\/\S+\{z\}\S*$/))),

@@ -7,6 +7,7 @@ import {
 } from '../../platform/localNotifications';
 import type { PageBuilder } from '../../platform/navigation';
 import type { PushMessage, PushService } from '../../platform/push';
+import { notificationIcon } from '../config/notificationIcon';
 import { pushService } from '../config/pushService';
 
 /** Where the screen that installed the handlers sits: pages open on top of the stack from it. */
@@ -26,7 +27,6 @@ export interface NotificationDependencies {
 
 export const NOTIFICATION_PAYLOAD = 'notification_payload';
 const CHANNEL_IDS = 100_000;
-const APP_ICON = '/asset/icon-192.png';
 
 /** Uniform over [0, limit) from the secure source: values past the last whole range are drawn again. */
 export function secureRandomBelow(limit: number, source: Pick<Crypto, 'getRandomValues'> = crypto) {
@@ -80,7 +80,7 @@ export class NotificationServices {
 
   initLocalNotifications(place: ScreenPlace): Promise<void> {
     return this.deps.local.initialize({
-      smallIcon: APP_ICON,
+      smallIcon: notificationIcon,
       onTap: () => openNotificationList(place),
     });
   }

@@ -116,6 +116,23 @@ describe('VerifyUserScreen', () => {
     expect(verify).toHaveBeenCalledWith('123456', 'h2');
   });
 
+  it('"Resend" replaces the code screen itself when a dialog has opened over it meanwhile', async () => {
+    let answer = (_: ResponseBody) => undefined as void;
+    spy('forgetPassword').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { navigator, user } = renderScreen(() => <p>sign-up</p>);
+    act(() => void navigator.push(verifyUser));
+    const [below, code] = navigator.entries();
+    await user.click(screen.getByRole('button', { name: 'Resend' }));
+    act(() => void navigator.showDialog(() => <p role="dialog">meanwhile</p>));
+    await act(async () => answer(new ResponseBody({ hash: 'h2' })));
+    const [first, second, third] = navigator.entries();
+    expect(first).toBe(below);
+    expect(second?.id).not.toBe(code?.id);
+    expect(second?.kind).toBe('page');
+    expect(third?.kind).toBe('dialog');
+    expect(navigator.entries()).toHaveLength(3);
+  });
+
   it('a refused "Resend" shows the "Error" dialog and keeps the screen', async () => {
     spy('forgetPassword').mockResolvedValue('No internet Connection');
     const { navigator, user } = renderScreen(verifyUser);

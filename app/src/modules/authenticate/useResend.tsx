@@ -5,7 +5,10 @@ import { authprovider } from '../../provider/AuthProvider';
 import { ResponseBody } from '../../provider/ResponseBody';
 import { showErrorDialog } from './accountDialogs';
 
-/** Asks for a new code, then puts a fresh copy of the code screen, with the new hash, in its place. */
+/**
+ * Asks for a new code, then puts a fresh copy of the code screen, with the new hash, in its
+ * place: this screen's entry, not whatever has opened over it in the meantime.
+ */
 export function useResend(identifier: string, freshScreen: (hash: string) => ReactNode) {
   const navigator = useNavigator();
   const route = useRoute();
@@ -16,6 +19,6 @@ export function useResend(identifier: string, freshScreen: (hash: string) => Rea
     if (!route.isShown()) return;
     const hash = result instanceof ResponseBody ? result.hashAsText() : undefined;
     if (hash === undefined) void showErrorDialog(navigator, result);
-    else void navigator.pushReplacement(() => freshScreen(hash));
+    else route.replace(() => freshScreen(hash));
   };
 }

@@ -5,16 +5,24 @@ import { openTestPreferences } from '../../test/memoryPreferences';
 import { ProfileProvider } from '../../provider/ProfileProvider';
 import { tokenValidationResult } from '../../provider/tokenValidation';
 import { renderScreen, routeText } from '../authenticate/test/renderScreen';
-import { SplashScreen } from './SplashScreen';
+import { NO_STORAGE_TEXT, SplashScreen } from './SplashScreen';
 
-const stored = vi.hoisted(() => ({ prefs: undefined as PreferenceStore | undefined }));
+const stored = vi.hoisted(() => ({
+  prefs: undefined as PreferenceStore | undefined,
+  remembered: true,
+}));
 vi.mock('../../provider/localStores', async (original) => ({
   ...(await original<object>()),
-  preferences: async () => stored.prefs,
+  preferences: async () => {
+    if (!stored.prefs) throw new DOMException('The operation is insecure.', 'SecurityError');
+    return stored.prefs;
+  },
+  canRememberSignIn: async () => stored.remembered,
 }));
 
 /** A refresh token is left over in both cases: only the access token decides. */
 async function storeToken(token: string | undefined) {
+  stored.remembered = true;
   const prefs = await openTestPreferences();
   await prefs.setString('refreshToken', 'left-over');
   if (token !== undefined) await prefs.setString('token', token);
@@ -66,6 +74,28 @@ describe('SplashScreen', () => {
     expect(screen.getByText(routeText('/status'))).toBeInTheDocument();
     expect(navigator.entries()).toHaveLength(1);
     expect(['Authorized', 'UnAuthorized']).not.toContain(tokenValidationResult.get());
+  });
+
+  it('where storage is refused, says once that the sign-in cannot be remembered and opens "/start"', async () => {
+    await storeToken(undefined);
+    stored.remembered = false;
+    renderScreen(() => <SplashScreen />);
+    await advance(0);
+    expect(screen.getByText(NO_STORAGE_TEXT)).toBeInTheDocument();
+    await advance(3000);
+    expect(screen.getByText(routeText('/start'))).toBeInTheDocument();
+    expect(screen.getAllByText(NO_STORAGE_TEXT)).toHaveLength(1);
+  });
+
+  it('a preference store that cannot be opened counts as signed out', async () => {
+    stored.prefs = undefined;
+    stored.remembered = true;
+    const validate = vi.spyOn(ProfileProvider.prototype, 'validate');
+    renderScreen(() => <SplashScreen />);
+    await advance(3000);
+    expect(screen.getByText(routeText('/start'))).toBeInTheDocument();
+    expect(validate).not.toHaveBeenCalled();
+    expect(screen.queryByText(NO_STORAGE_TEXT)).toBeNull();
   });
 
   it('opens nothing when the splash is gone before the wait ends', async () => {

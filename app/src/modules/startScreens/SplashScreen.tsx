@@ -3,12 +3,15 @@ import { useEffect, useState } from 'react';
 import { CircularProgress } from '../../common/elements/CircularProgress';
 import { CenteredPage } from '../../common/elements/CenteredPage';
 import { useNavigator, useRoute } from '../../platform/navigation';
-import { preferences } from '../../provider/localStores';
+import { canRememberSignIn, preferences } from '../../provider/localStores';
 import { prefKeys } from '../../provider/preferenceKeys';
 import { ProfileProvider } from '../../provider/ProfileProvider';
 import { tokenValidationResult } from '../../provider/tokenValidation';
 
 const WAIT_MS = 3000;
+const NO_STORAGE_MS = 6000;
+export const NO_STORAGE_TEXT =
+  'This browser blocks storage, so Tiffora cannot remember your sign-in.';
 
 /**
  * How far the page's own first frame (drawn before any script) has run its logo animation. The
@@ -17,6 +20,15 @@ const WAIT_MS = 3000;
 function bootFrameElapsedMs(): number {
   const time = document.querySelector('#boot img')?.getAnimations?.()[0]?.currentTime;
   return typeof time === 'number' ? time : 0;
+}
+
+/** The stored access token; a store that cannot be read counts as signed out. */
+async function storedToken(): Promise<string | undefined> {
+  try {
+    return (await preferences()).getString(prefKeys.token);
+  } catch {
+    return undefined;
+  }
 }
 
 /** The refresh's verdict; a failure it does not classify still leads on, to "Server Error". */
@@ -39,8 +51,12 @@ export function SplashScreen() {
     let cancelled = false;
     const wait = () => new Promise<void>((resolve) => (timer = setTimeout(resolve, WAIT_MS)));
     void (async () => {
-      const token = (await preferences()).getString(prefKeys.token);
+      const token = await storedToken();
       if (cancelled) return;
+      // Said once per run: the splash opens only at launch.
+      void canRememberSignIn().then((remembered) => {
+        if (!remembered) navigator.showSnackBar(NO_STORAGE_TEXT, { durationMs: NO_STORAGE_MS });
+      });
       await wait();
       if (token === undefined) {
         if (route.isShown()) navigator.pushNamedAndRemoveAll('/start');

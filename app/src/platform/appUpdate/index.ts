@@ -1,2 +1,3 @@
 export type * from './types';
 export { createServiceWorkerUpdateService } from './serviceWorkerUpdate';
+export { createCodeRecovery, type CodeRecovery, type LoadFailureOutcome } from './codeRecovery';

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   closedPortUrl,
   dropMidResponse,
@@ -65,12 +65,22 @@ describe('failure classification against a real server', () => {
     expect((failure as HttpFailure).kind).toBe('connection');
   });
 
-  it('a server that never answers within the connect time-out is a connection failure', async () => {
-    server.handle(() => undefined);
-    const failure = await createHttpClient({ connectTimeoutMs: 50 })
-      .get(`${server.url}/slow`)
-      .catch((e: unknown) => e);
-    expect((failure as HttpFailure).kind).toBe('connection');
+  it('an answer that takes 35 seconds is the answer, not a connection failure', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let held = () => undefined as void;
+      const arrived = new Promise<void>((resolve) => (held = resolve));
+      server.handle((q, s) => {
+        setTimeout(() => json(200, { hash: 'h-1' })(q, s), 35_000);
+        held();
+      });
+      const response = createHttpClient().post(`${server.url}/api/login/signup`, { id: 0 });
+      await arrived;
+      await vi.advanceTimersByTimeAsync(35_000);
+      expect(await response).toMatchObject({ status: 200, data: { hash: 'h-1' } });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -7,8 +7,6 @@ import {
   type JsonBody,
 } from './types';
 
-const DEFAULT_CONNECT_TIMEOUT_MS = 30_000;
-
 function decodeBody(text: string, contentType: string): unknown {
   if (text === '' || !/[/+]json\b/i.test(contentType)) return text;
   try {
@@ -26,7 +24,6 @@ async function send(
   method: HttpMethod,
   url: string,
   defaults: Record<string, string>,
-  connectTimeoutMs: number,
   body?: JsonBody,
 ): Promise<HttpResponse> {
   const headers = { ...defaults };
@@ -36,22 +33,13 @@ async function send(
     payload = encodeJson(body);
   }
 
-  // The time-out covers opening the connection and waiting for the response headers only.
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), connectTimeoutMs);
+  // No time-out of our own: fetch cannot tell a connection being opened from a slow server, and
+  // a slow answer is still the answer. A failure here is the network's (refused, no route, reset).
   let answer: Response;
   try {
-    answer = await fetch(url, {
-      method,
-      headers,
-      body: payload,
-      redirect: 'follow',
-      signal: controller.signal,
-    });
+    answer = await fetch(url, { method, headers, body: payload, redirect: 'follow' });
   } catch (error) {
     throw new HttpFailure('connection', 'The connection could not be opened.', String(error));
-  } finally {
-    clearTimeout(timer);
   }
 
   let text: string;
@@ -83,9 +71,8 @@ async function send(
 
 export const createHttpClient: CreateHttpClient = (options = {}) => {
   const defaults = { ...options.headers };
-  const timeout = options.connectTimeoutMs ?? DEFAULT_CONNECT_TIMEOUT_MS;
   const request = (method: HttpMethod, url: string, body?: JsonBody) =>
-    send(method, url, defaults, timeout, body);
+    send(method, url, defaults, body);
   return {
     request,
     get: (url) => request('GET', url),

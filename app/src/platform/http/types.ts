@@ -27,7 +27,7 @@ export interface HttpResponse {
 }
 
 /**
- * connection: the connection could not be opened (refused, no network, host unknown, connect time-out).
+ * connection: the connection could not be opened (refused, no network, host unknown, reset).
  * protocol: the exchange broke off at the HTTP level (the connection closed mid-response).
  * noResponse: the request failed without a usable response (for example a body declared JSON that does not parse).
  * status: a response with a status outside 200-299 arrived; it is attached.
@@ -52,8 +52,6 @@ export class HttpFailure extends Error {
 export interface HttpClientOptions {
   /** Default headers sent with every request of this client. */
   headers?: Record<string, string>;
-  /** Time allowed until the response headers arrive; classified as a connection failure. */
-  connectTimeoutMs?: number;
 }
 
 export interface HttpClient {

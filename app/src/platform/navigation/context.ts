@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo } from 'react';
-import type { Navigator } from './types';
+import type { Navigator, PageBuilder } from './types';
 
 export const NavigatorContext = createContext<Navigator | null>(null);
 export const RouteContext = createContext<{ id: number; navigator: Navigator } | null>(null);
@@ -19,6 +19,8 @@ export interface RouteHandle {
   close(result?: unknown): void;
   /** Whether the stack has an entry below to go back to. */
   canGoBack(): boolean;
+  /** Puts a new page in this entry's place, even under dialogs opened over it since. */
+  replace(build: PageBuilder): void;
 }
 
 /** The entry this screen or dialog was opened as; the handle stays the same for the entry's life. */
@@ -32,6 +34,7 @@ export function useRoute(): RouteHandle {
       isTopPage: () => navigator.isTopPage(id),
       close: (result) => void navigator.popEntry(id, result),
       canGoBack: () => navigator.entries()[0]?.id !== id,
+      replace: (build) => void navigator.replaceEntry(id, build),
     }),
     [id, navigator],
   );

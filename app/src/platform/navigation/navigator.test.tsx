@@ -37,6 +37,21 @@ describe('navigator stack', () => {
     expect(nav.isOnStack(pageId)).toBe(false);
   });
 
+  it('replaceEntry puts a page in place of a lower entry and keeps what is above it', async () => {
+    const nav = createNavigator(named, '/a');
+    const code = nav.push(() => 'code');
+    const codeId = nav.entries()[1]!.id;
+    void nav.showDialog(() => 'dialog');
+    expect(nav.replaceEntry(codeId, () => 'fresh code')).toBe(true);
+    expect(await code).toBeUndefined();
+    expect(nav.entries().map((e) => [e.kind, e.build()])).toEqual([
+      ['page', expect.anything()],
+      ['page', 'fresh code'],
+      ['dialog', 'dialog'],
+    ]);
+    expect(nav.replaceEntry(codeId, () => 'again')).toBe(false);
+  });
+
   it('popEntry closes only the top entry', () => {
     const nav = createNavigator(named, '/a');
     nav.push(() => 'p');

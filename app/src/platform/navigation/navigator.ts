@@ -58,6 +58,16 @@ export function createNavigator(generateRoute: RouteGenerator, initialRoute: str
     push: (build) => replaceFrom(stack.length, 'page', build),
     pushReplacement: (build) => replaceFrom(Math.max(stack.length - 1, 0), 'page', build),
     pushAndRemoveAll: (build) => replaceFrom(0, 'page', build),
+    replaceEntry(id, build) {
+      const at = stack.findIndex((entry) => entry.id === id);
+      const old = stack[at];
+      if (!old) return false;
+      const { entry } = makeEntry('page', build);
+      stack = stack.map((current) => (current === old ? entry : current));
+      old.settle(undefined);
+      changed();
+      return true;
+    },
     showDialog: (build, options) =>
       replaceFrom(stack.length, 'dialog', build, options?.dismissible ?? true),
     pop,

@@ -31,6 +31,11 @@ export interface Navigator {
   push<T = unknown>(build: PageBuilder): Promise<T | undefined>;
   pushReplacement<T = unknown>(build: PageBuilder): Promise<T | undefined>;
   pushAndRemoveAll<T = unknown>(build: PageBuilder): Promise<T | undefined>;
+  /**
+   * Puts a new page in place of the given entry, wherever it is on the stack; the entries above
+   * it stay. False when the entry is no longer on the stack.
+   */
+  replaceEntry(id: number, build: PageBuilder): boolean;
   showDialog<T = unknown>(
     build: PageBuilder,
     options?: { dismissible?: boolean },

@@ -1,3 +1,3 @@
 export type * from './types';
 export { openPreferenceStore } from './localPreferenceStore';
-export { createWebCryptoSecretBox } from './webCryptoSecretBox';
+export { createWebCryptoSecretBox, type KeptSecretBox } from './webCryptoSecretBox';

@@ -4,7 +4,13 @@ import type { SecretBox } from './types';
 const STORE = 'keys';
 const KEY_ID = 'preferences';
 
-async function loadOrCreateKey(dbName: string): Promise<CryptoKey> {
+interface LoadedKey {
+  key: CryptoKey;
+  /** False when the key lives for this run only. */
+  kept: boolean;
+}
+
+async function loadOrCreateKey(dbName: string): Promise<LoadedKey> {
   const fresh = () =>
     crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
   let db;
@@ -12,27 +18,36 @@ async function loadOrCreateKey(dbName: string): Promise<CryptoKey> {
     db = await openDB(dbName, 1, { upgrade: (d) => void d.createObjectStore(STORE) });
   } catch {
     // Without IndexedDB the key lives for this run only; sealed values of earlier runs read as absent.
-    return fresh();
+    return { key: await fresh(), kept: false };
   }
   try {
     const stored: unknown = await db.get(STORE, KEY_ID);
-    if (stored instanceof CryptoKey) return stored;
+    if (stored instanceof CryptoKey) return { key: stored, kept: true };
     const key = await fresh();
     await db.put(STORE, key, KEY_ID);
-    return key;
+    return { key, kept: true };
+  } catch {
+    return { key: await fresh(), kept: false };
   } finally {
     db.close();
   }
+}
+
+export interface KeptSecretBox extends SecretBox {
+  /** Whether the key outlives this run, so that what it sealed can be opened next time. */
+  keepsKey(): Promise<boolean>;
 }
 
 const toBase64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
 const fromBase64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 
 /** AES-GCM under a non-extractable WebCrypto key kept in IndexedDB. */
-export function createWebCryptoSecretBox(dbName: string): SecretBox {
-  let key: Promise<CryptoKey> | undefined;
-  const getKey = () => (key ??= loadOrCreateKey(dbName));
+export function createWebCryptoSecretBox(dbName: string): KeptSecretBox {
+  let loaded: Promise<LoadedKey> | undefined;
+  const load = () => (loaded ??= loadOrCreateKey(dbName));
+  const getKey = async () => (await load()).key;
   return {
+    keepsKey: async () => (await load()).kept,
     async encrypt(plain) {
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const sealed = await crypto.subtle.encrypt(

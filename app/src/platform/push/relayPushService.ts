@@ -1,26 +1,32 @@
-import { checkPushOptions, parsePushMessage } from './parseMessage';
-import {
-  OPENED_MESSAGE_TYPE,
-  type MessageHandler,
-  type PushOptions,
-  type PushService,
-} from './types';
+import { localStorageOrMemory } from '../util/browserStorage';
+import { displayPushMessage } from './displayMessage';
+import { createMessageRouting } from './messageRouting';
+import { checkPushOptions } from './parseMessage';
+import type { PushOptions, PushService } from './types';
+import { connectWorker } from './workerChannel';
 
 export interface RelayPushOptions {
   /** Address of the relay (scheme and host). */
   relayUrl: string;
   /** Storage key of this device's token. */
   tokenKey: string;
+  /** Small icon of the notifications shown while the app is not on screen. */
+  badge: string;
+  /** localStorage where the browser allows it, else memory (a new device token each run). */
   storage?: Storage;
+  container?: ServiceWorkerContainer;
 }
 
 const REREGISTER_DELAY_MS = 1000;
 
 export function createRelayPushService(settings: RelayPushOptions): PushService {
-  const storage = settings.storage ?? localStorage;
-  const foreground = new Set<MessageHandler>();
-  const opened = new Set<MessageHandler>();
-  let background: MessageHandler | undefined;
+  const storage = settings.storage ?? localStorageOrMemory().storage;
+  const container =
+    settings.container ?? (globalThis.navigator as Navigator | undefined)?.serviceWorker;
+  const routing = createMessageRouting(async (message, raw) => {
+    if (!container) return;
+    await displayPushMessage(await container.ready, message, raw, settings.badge);
+  });
   let token: string | undefined;
   let connection: Promise<string> | undefined;
 
@@ -43,15 +49,13 @@ export function createRelayPushService(settings: RelayPushOptions): PushService 
       `${settings.relayUrl}/push/v1/stream/${encodeURIComponent(deviceToken)}`,
     );
     stream.addEventListener('message', (event) => {
-      let message;
+      let raw: unknown;
       try {
-        message = parsePushMessage(JSON.parse(String(event.data)));
+        raw = JSON.parse(String(event.data));
       } catch {
         return;
       }
-      const handlers =
-        document.visibilityState === 'visible' ? [...foreground] : background ? [background] : [];
-      handlers.forEach((handler) => void handler(message));
+      routing.receive(raw);
     });
     stream.addEventListener('error', () => {
       // A closed stream means the relay no longer knows the token (it was reset): register anew once.
@@ -71,12 +75,7 @@ export function createRelayPushService(settings: RelayPushOptions): PushService 
     });
   }
 
-  navigator.serviceWorker?.addEventListener('message', (event: MessageEvent) => {
-    const data = event.data as { type?: unknown; message?: unknown } | null;
-    if (data?.type !== OPENED_MESSAGE_TYPE) return;
-    const message = parsePushMessage(data.message);
-    opened.forEach((handler) => void handler(message));
-  });
+  connectWorker(routing, container);
 
   return {
     // Like a push SDK, initialising is local: it checks the options and starts connecting in the
@@ -94,7 +93,7 @@ export function createRelayPushService(settings: RelayPushOptions): PushService 
         connection = undefined;
       });
     },
-    setBackgroundMessageHandler: (handler) => void (background = handler),
+    setBackgroundMessageHandler: routing.setBackgroundMessageHandler,
     requestPermission: async () =>
       typeof Notification === 'undefined' ? 'denied' : Notification.requestPermission(),
     getToken: async () => {
@@ -102,13 +101,7 @@ export function createRelayPushService(settings: RelayPushOptions): PushService 
       if (connection === undefined) throw new Error('The push service has no device token.');
       return connection;
     },
-    onMessage(handler) {
-      foreground.add(handler);
-      return () => void foreground.delete(handler);
-    },
-    onMessageOpenedApp(handler) {
-      opened.add(handler);
-      return () => void opened.delete(handler);
-    },
+    onMessage: routing.onMessage,
+    onMessageOpenedApp: routing.onMessageOpenedApp,
   };
 }

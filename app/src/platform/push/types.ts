@@ -1,5 +1,5 @@
 // Push messaging: device token, permission and message handlers. Backed by the stand-in relay
-// (server-sent events keyed by device token); a Web Push service can stand behind the same interface.
+// (server-sent events keyed by device token) or by the browser's Push API (Web Push).
 
 export interface PushOptions {
   apiKey: string;
@@ -40,3 +40,9 @@ export interface PushService {
 
 /** Posted by the service worker to the app when a shown push notification is tapped. */
 export const OPENED_MESSAGE_TYPE = 'push-notification-opened';
+
+/** Posted by the service worker to a page on screen with a push message it received. */
+export const FOREGROUND_MESSAGE_TYPE = 'push-message-received';
+
+/** Marks the address of a window the service worker opened for a tapped notification. */
+export const OPENED_URL_PARAM = 'opened-notification';

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { reversingSecretBox } from '../../test/memoryPreferences';
+import { createMemoryBackend } from './memoryBackend';
 import { createResponseCache } from './responseCache';
 
 let db = 0;
@@ -38,5 +40,40 @@ describe('response cache', () => {
     });
     await cache.store('k', '"v"');
     expect(await cache.get('k')).toMatchObject({ data: '"v"' });
+  });
+});
+
+describe('sealed entries', () => {
+  function sealedCache() {
+    const raw = createMemoryBackend(() => 1000);
+    const cache = createResponseCache({
+      dbName: 'unused',
+      openBackend: async () => raw,
+      sealed: { keys: ['profile_data'], box: reversingSecretBox },
+    });
+    return { raw, cache };
+  }
+  const profile = '{"email":"ann@x.test","phone":"9800000001"}';
+
+  it('rest sealed, read back as the plain JSON text; other keys stay plain', async () => {
+    const { raw, cache } = sealedCache();
+    await cache.store('profile_data', profile);
+    await cache.store('crouselAd', '["banner"]');
+    expect((await raw.get('profile_data'))?.data).not.toContain('ann@x.test');
+    expect((await raw.get('crouselAd'))?.data).toBe('["banner"]');
+    expect(await cache.get('profile_data')).toEqual({
+      key: 'profile_data',
+      data: profile,
+      storedAt: 1000,
+    });
+    expect(await cache.exists('profile_data')).toBe(true);
+  });
+
+  it('an entry that does not open (a lost key, or stored before sealing) reads as absent and is dropped', async () => {
+    const { raw, cache } = sealedCache();
+    await raw.store('profile_data', profile);
+    expect(await cache.exists('profile_data')).toBe(false);
+    expect(await cache.get('profile_data')).toBeUndefined();
+    expect(await raw.exists('profile_data')).toBe(false);
   });
 });

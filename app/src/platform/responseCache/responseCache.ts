@@ -1,6 +1,8 @@
 import { createSerialQueue } from '../util/serialQueue';
 import { openIdbBackend } from './idbBackend';
+import type { SecretBox } from '../preferences/types';
 import { createMemoryBackend } from './memoryBackend';
+import { sealedBackend } from './sealedBackend';
 import type { CacheBackend, ResponseCache } from './types';
 
 export interface ResponseCacheOptions {
@@ -8,6 +10,8 @@ export interface ResponseCacheOptions {
   now?: () => number;
   /** Replaces IndexedDB, for tests. */
   openBackend?: () => Promise<CacheBackend>;
+  /** Keys whose data is kept sealed at rest. */
+  sealed?: { keys: readonly string[]; box: SecretBox };
 }
 
 /**
@@ -18,7 +22,11 @@ export function createResponseCache(options: ResponseCacheOptions): ResponseCach
   const now = options.now ?? Date.now;
   const open = options.openBackend ?? (() => openIdbBackend(options.dbName, now));
   let backend: Promise<CacheBackend> | undefined;
-  const getBackend = () => (backend ??= open().catch(() => createMemoryBackend(now)));
+  const { sealed } = options;
+  const getBackend = () =>
+    (backend ??= open()
+      .catch(() => createMemoryBackend(now))
+      .then((opened) => (sealed ? sealedBackend(opened, sealed.keys, sealed.box) : opened)));
   const queue = createSerialQueue();
   const run = <T>(op: (b: CacheBackend) => Promise<T>) =>
     queue.run(async () => op(await getBackend()));

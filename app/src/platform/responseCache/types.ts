@@ -1,5 +1,6 @@
 // Persistent keyed store of JSON response texts in IndexedDB (through idb), with an in-memory
-// store where the browser refuses IndexedDB. Operations are carried out in the order issued.
+// store where the browser refuses IndexedDB. Operations are carried out in the order issued;
+// chosen keys are sealed at rest through a SecretBox.
 
 export interface CacheEntry {
   key: string;

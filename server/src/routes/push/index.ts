@@ -57,6 +57,8 @@ const push: FastifyPluginAsync = async (app) => {
       });
       stream.write(': connected\n\n');
       const disconnect = app.pushHub.connect(deviceToken, stream);
+      // What arrived while the device had no stream open, oldest first, handed over once.
+      app.pushOutbox.take(deviceToken).forEach((message) => app.pushHub.write(stream, message));
       const keepAlive = setInterval(() => stream.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
       stream.on('close', () => {
         clearInterval(keepAlive);

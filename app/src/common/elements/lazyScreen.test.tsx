@@ -1,0 +1,79 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Component, Suspense, type ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import type { CodeRecovery, LoadFailureOutcome } from '../../platform/appUpdate';
+import { lazyScreen } from './lazyScreen';
+
+const fetchFailed = () => new TypeError('Failed to fetch dynamically imported module');
+
+function recoveryAnswering(outcome: LoadFailureOutcome): CodeRecovery {
+  return { afterLoadFailure: vi.fn(async () => outcome), loaded: vi.fn() };
+}
+
+class Outer extends Component<{ onError: (error: unknown) => void; children: ReactNode }> {
+  override state = { failed: false };
+  static getDerivedStateFromError = () => ({ failed: true });
+  override componentDidCatch(error: unknown) {
+    this.props.onError(error);
+  }
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+const Hello = ({ name }: { name: string }) => <p>hello {name}</p>;
+
+describe('lazyScreen', () => {
+  it('offline, shows "No Internet Connection"; "Try again" fetches the code anew', async () => {
+    const load = vi
+      .fn<() => Promise<{ default: typeof Hello }>>()
+      .mockRejectedValueOnce(fetchFailed())
+      .mockResolvedValue({ default: Hello });
+    const recovery = recoveryAnswering('offline');
+    const Screen = lazyScreen(load, recovery);
+    render(
+      <Suspense>
+        <Screen name="ann" />
+      </Suspense>,
+    );
+    expect(await screen.findByRole('heading', { name: 'No Internet Connection' })).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('hello ann')).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(recovery.loaded).toHaveBeenCalledOnce();
+  });
+
+  it('when the recovery reloads the app, it shows a spinner and no error', async () => {
+    const recovery = recoveryAnswering('reloading');
+    const Screen = lazyScreen<{ name: string }>(() => Promise.reject(fetchFailed()), recovery);
+    render(
+      <Suspense>
+        <Screen name="ann" />
+      </Suspense>,
+    );
+    await vi.waitFor(() => expect(recovery.afterLoadFailure).toHaveBeenCalledOnce());
+    expect(screen.getByRole('progressbar')).toBeVisible();
+    expect(screen.queryByText('No Internet Connection')).toBeNull();
+  });
+
+  it('leaves an error of the screen itself to the next boundary', async () => {
+    const Broken = () => {
+      throw new RangeError('a fault in the screen');
+    };
+    const recovery = recoveryAnswering('offline');
+    const Screen = lazyScreen(async () => ({ default: Broken }), recovery);
+    const caught = vi.fn();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <Outer onError={caught}>
+        <Suspense>
+          <Screen />
+        </Suspense>
+      </Outer>,
+    );
+    await vi.waitFor(() => expect(caught).toHaveBeenCalled());
+    expect(caught.mock.calls[0]?.[0]).toBeInstanceOf(RangeError);
+    expect(recovery.afterLoadFailure).not.toHaveBeenCalled();
+  });
+});

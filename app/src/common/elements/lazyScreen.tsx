@@ -1,0 +1,105 @@
+import { Component, lazy, type ComponentType, type ReactNode } from 'react';
+import { createCodeRecovery, type CodeRecovery } from '../../platform/appUpdate';
+import { CenteredPage } from './CenteredPage';
+import { CircularProgress } from './CircularProgress';
+import { NoConnectionPage } from './NoConnectionPage';
+
+/** A screen's code could not be fetched. */
+export class ScreenCodeMissing extends Error {
+  constructor(readonly reason: unknown) {
+    super('The screen could not be loaded.');
+    this.name = 'ScreenCodeMissing';
+  }
+}
+
+type Phase = 'shown' | 'recovering' | 'offline';
+
+interface BoundaryProps {
+  recovery: CodeRecovery;
+  /** Makes the next render fetch the code anew. */
+  onRetry: () => void;
+  children: () => ReactNode;
+}
+
+/** Catches a missing screen: reloads onto a new build once, or offers to try again offline. */
+class ScreenLoadBoundary extends Component<BoundaryProps, { phase: Phase; error?: unknown }> {
+  override state: { phase: Phase; error?: unknown } = { phase: 'shown' };
+
+  static getDerivedStateFromError(error: unknown) {
+    return error instanceof ScreenCodeMissing ? { phase: 'recovering' } : { phase: 'shown', error };
+  }
+
+  override componentDidCatch(error: unknown) {
+    if (!(error instanceof ScreenCodeMissing)) return;
+    void this.props.recovery.afterLoadFailure().then((outcome) => {
+      if (outcome === 'offline') this.setState({ phase: 'offline' });
+    });
+  }
+
+  override render() {
+    // Not a loading failure: it is not ours to hide.
+    if (this.state.error !== undefined) throw this.state.error;
+    switch (this.state.phase) {
+      case 'recovering':
+        return (
+          <CenteredPage>
+            <CircularProgress />
+          </CenteredPage>
+        );
+      case 'offline':
+        return (
+          <NoConnectionPage
+            onRetry={() => {
+              this.props.onRetry();
+              this.setState({ phase: 'shown' });
+            }}
+          />
+        );
+      default:
+        return this.props.children();
+    }
+  }
+}
+
+const sharedRecovery = createCodeRecovery();
+
+/**
+ * A screen whose code loads on first use. After a failed load, "Try again" fetches the code anew
+ * rather than repeating the old failure.
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+  recovery: CodeRecovery = sharedRecovery,
+): ComponentType<P> {
+  const attempt = () =>
+    lazy(() =>
+      load().then(
+        (module) => {
+          recovery.loaded();
+          return module;
+        },
+        (reason: unknown) => {
+          failed = true;
+          throw new ScreenCodeMissing(reason);
+        },
+      ),
+    );
+  let current = attempt();
+  let failed = false;
+  const retry = () => {
+    if (!failed) return;
+    failed = false;
+    current = attempt();
+  };
+  return function LazyScreen(props: P) {
+    return (
+      <ScreenLoadBoundary recovery={recovery} onRetry={retry}>
+        {() => <Current {...props} />}
+      </ScreenLoadBoundary>
+    );
+  };
+  function Current(props: P) {
+    const Screen = current;
+    return <Screen {...props} />;
+  }
+}
