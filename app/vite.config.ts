@@ -3,6 +3,7 @@ import { readdirSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { build, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { CONTENT_SECURITY_FILE, contentSecurity } from './build/contentSecurity';
 
 const backend = process.env.BACKEND_URL ?? 'http://127.0.0.1:8080';
 const backendPaths = ['/api', '/push', '/geo', '/tiles', '/images', '/__dev'];
@@ -27,7 +28,11 @@ function serviceWorker(): Plugin {
     async closeBundle() {
       const files = listFiles(outDir)
         .map((path) => `/${relative(outDir, path).split('\\').join('/')}`)
-        .filter((path) => !path.endsWith('.map') && path !== '/sw.js' && path !== '/update.json');
+        .filter(
+          (path) =>
+            !path.endsWith('.map') &&
+            !['/sw.js', '/update.json', `/${CONTENT_SECURITY_FILE}`].includes(path),
+        );
       await build({
         configFile: false,
         logLevel: 'warn',
@@ -54,13 +59,13 @@ function serviceWorker(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), serviceWorker()],
+  plugins: [react(), contentSecurity(), serviceWorker()],
   server: { proxy: Object.fromEntries(backendPaths.map((path) => [path, backend])) },
   build: { target: 'es2022', sourcemap: false },
   test: {
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'build/**/*.test.ts'],
   },
 });

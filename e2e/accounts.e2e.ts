@@ -1,33 +1,7 @@
-import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
+import { newCustomer, sentCode, verifiedAccount } from './support/customers';
 import { expect, test } from './support/fixtures';
 import { startStandInServer } from './support/standInServer';
-
-interface SentCode {
-  to: string;
-  code: string;
-  hash: string;
-  purpose: string;
-}
-
-let serial = 0;
-function newCustomer(info: TestInfo) {
-  const id = `${Date.now().toString(36)}${info.workerIndex}${serial++}`;
-  const digits = `${Date.now()}${info.workerIndex}${serial}`.slice(-8);
-  return { name: 'Asha Gurung', email: `asha.${id}@tiffora.test`, phone: `98${digits}` };
-}
-
-/** The newest code the server sent to this address for this purpose. */
-async function sentCode(request: APIRequestContext, to: string, purpose: string) {
-  let found: SentCode | undefined;
-  await expect
-    .poll(async () => {
-      const outbox = (await (await request.get('/__dev/outbox')).json()) as SentCode[];
-      found = outbox.find((sent) => sent.to === to && sent.purpose === purpose);
-      return found !== undefined;
-    })
-    .toBe(true);
-  return found!.code;
-}
 
 async function shot(page: Page, info: TestInfo, name: string) {
   await page.screenshot({ path: info.outputPath(`${name}.png`), animations: 'disabled' });
@@ -48,19 +22,6 @@ async function signIn(page: Page, email: string, password: string) {
 async function expectStatusRoute(page: Page) {
   await expect(page.getByLabel('Email')).toHaveCount(0);
   await expect(page.getByLabel('Tabs').or(page.getByText('StatusScreen'))).toBeVisible();
-}
-
-/** An account made and confirmed through the backend itself, for flows that start later. */
-async function verifiedAccount(request: APIRequestContext, info: TestInfo, password: string) {
-  const customer = newCustomer(info);
-  const { email, phone, name } = customer;
-  const signup = await request.post('/api/login/signup', {
-    data: { id: 0, fullName: name, email, phone, note: '', password },
-  });
-  const { hash } = (await signup.json()) as { hash: string };
-  const code = await sentCode(request, email, 'signup');
-  expect((await request.post('/api/login/verify', { data: { hash, code } })).ok()).toBe(true);
-  return customer;
 }
 
 test('a new customer signs up, verifies with the sent code, signs in and reaches the status route', async ({

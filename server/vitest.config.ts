@@ -4,5 +4,7 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['test/**/*.test.ts'],
+    // Account tests hash passwords and codes (scrypt) tens of times; files run side by side.
+    testTimeout: 20_000,
   },
 });

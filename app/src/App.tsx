@@ -1,17 +1,28 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useState } from 'react';
+import { lazy, useCallback, useState } from 'react';
 import { AppRoutes } from './common/config/AppRoutes';
 import { theme } from './common/elements/theme';
+import { ShellOpenerContext, type OpenShell } from './modules/startScreens/shellOpener';
 import { createNavigator, NavigatorHost } from './platform/navigation';
+
+const BotNavBar = lazy(() =>
+  import('./modules/startScreens/BotNavBar').then((module) => ({ default: module.BotNavBar })),
+);
 
 /** The root application: one theme, one locale (en-US), the route table opening "/splash". */
 export function App() {
   const [navigator] = useState(() => createNavigator(AppRoutes.generateRoute, '/splash'));
+  const openShell = useCallback<OpenShell>(
+    (tab) => void navigator.push(() => <BotNavBar initialIndex={tab} />),
+    [navigator],
+  );
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <NavigatorHost navigator={navigator} />
+      <ShellOpenerContext.Provider value={openShell}>
+        <NavigatorHost navigator={navigator} />
+      </ShellOpenerContext.Provider>
     </ThemeProvider>
   );
 }

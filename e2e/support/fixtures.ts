@@ -1,4 +1,4 @@
-import { test as base } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import { startStandInServer, type StandInServer } from './standInServer';
 
 /** A worker-scoped fixture: one server per worker, started before its first test, stopped after. */
@@ -21,10 +21,33 @@ export function perWorker<T extends { stop?: () => Promise<void>; close?: () => 
   return fixture;
 }
 
-/** Each worker gets its own stand-in server; pages open the app it serves. */
+const VIOLATION = /Content Security Policy|Content-Security-Policy violation/;
+
+/**
+ * Each worker gets its own stand-in server; pages open the app it serves, under the server's
+ * Content-Security-Policy. A journey fails when the policy blocked anything in any of its pages.
+ */
 export const test = base.extend<object, { standIn: StandInServer }>({
   standIn: perWorker(() => startStandInServer()),
   baseURL: async ({ standIn }, use) => use(standIn.url),
+  context: async ({ context }, use) => {
+    const violations: string[] = [];
+    await context.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) =>
+        console.error(
+          `Content-Security-Policy violation: ${event.violatedDirective} ${event.blockedURI}`,
+        ),
+      );
+    });
+    const watch = (page: Page) =>
+      page.on('console', (message) => {
+        if (VIOLATION.test(message.text())) violations.push(message.text());
+      });
+    context.pages().forEach(watch);
+    context.on('page', watch);
+    await use(context);
+    expect(violations, 'Content-Security-Policy violations').toEqual([]);
+  },
 });
 
-export { expect } from '@playwright/test';
+export { expect };

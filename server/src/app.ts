@@ -1,17 +1,32 @@
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, {
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyServerOptions,
+} from 'fastify';
 import './types.ts';
 import auth from './plugins/auth.ts';
 import db from './plugins/db.ts';
 import devHelpers from './plugins/devHelpers.ts';
 import errors from './plugins/errors.ts';
+import limits from './plugins/limits.ts';
 import messaging from './plugins/messaging.ts';
+import plainText from './plugins/plainText.ts';
+import securityHeaders, { securityHeaders as headersFor } from './plugins/securityHeaders.ts';
 import staticApp from './plugins/staticApp.ts';
 import routes from './routes/index.ts';
 import type { SentCode } from './services/codes.ts';
+import { contentSecurityPolicy, readBuildPolicy } from './services/contentSecurity.ts';
+import { defaultHashConcurrency } from './services/hashQueue.ts';
 import { resolveJwtKey } from './services/jwtKey.ts';
 import { resolveVapidKeys } from './services/vapidKeys.ts';
 import type { SendWebPush } from './services/webPush.ts';
-import type { Mode } from './settings.ts';
+
+import {
+  DEFAULT_DELIVERY_CHARGE_CEILING,
+  DEFAULT_LIMITS,
+  type Limits,
+  type Mode,
+} from './settings.ts';
 
 export interface BuildOptions {
   mode: Mode;
@@ -30,6 +45,11 @@ export interface BuildOptions {
   vapidSubject?: string;
   /** Replaces the Web Push sender, for tests. */
   sendWebPush?: SendWebPush;
+  /** The same defaults in every mode, tests included. */
+  limits?: Limits;
+  deliveryChargeCeiling?: number;
+  /** How many password hashes may run at once. */
+  hashConcurrency?: number;
   /** Milliseconds since the epoch; tests move it to expire codes and tokens. */
   now?: () => number;
   accessTokenTtlSeconds?: number;
@@ -39,13 +59,29 @@ export interface BuildOptions {
 }
 
 export const BODY_LIMIT_BYTES = 1024 * 1024;
+/** Room for the longest e-mail in a path segment, percent-encoded. */
+const MAX_PARAM_LENGTH = 1024;
+
+// Refusals by the router itself (a path that cannot be decoded, a segment over the length
+// limit) take the form of every other answer.
+const FRAMEWORK_TEXTS: Record<string, string> = {
+  FST_ERR_BAD_URL: 'The address is not valid',
+  FST_ERR_MAX_PARAM_LENGTH: 'A part of the address is too long',
+};
 
 export async function build(options: BuildOptions): Promise<FastifyInstance> {
+  const policy = contentSecurityPolicy(readBuildPolicy(options.appDir));
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: BODY_LIMIT_BYTES,
     // Event streams of the push relay keep their sockets; closing must not wait for them.
     forceCloseConnections: true,
+    routerOptions: { maxParamLength: MAX_PARAM_LENGTH },
+    frameworkErrors: (error, request, reply: FastifyReply) =>
+      reply
+        .code(error.statusCode ?? 400)
+        .headers(headersFor(policy, request.url))
+        .send({ Message: FRAMEWORK_TEXTS[error.code] ?? 'The request is not valid' }),
     // Wrong JSON types are refused rather than quietly converted.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
   });
@@ -53,14 +89,21 @@ export async function build(options: BuildOptions): Promise<FastifyInstance> {
     mode: options.mode,
     deliveryRadiusKm: options.deliveryRadiusKm,
     pushKey: options.pushKey ?? 'dornvale-push-key',
+    deliveryChargeCeiling: options.deliveryChargeCeiling ?? DEFAULT_DELIVERY_CHARGE_CEILING,
   });
   app.decorate('now', options.now ?? Date.now);
 
+  await app.register(securityHeaders, { contentSecurityPolicy: policy });
   await app.register(errors);
+  await app.register(plainText);
   await app.register(db, {
     memory: options.memory,
     dataDir: options.dataDir,
     demoCustomer: options.mode !== 'production',
+  });
+  await app.register(limits, {
+    limits: options.limits ?? DEFAULT_LIMITS,
+    hashConcurrency: options.hashConcurrency ?? defaultHashConcurrency(process.env),
   });
   await app.register(auth, {
     key: resolveJwtKey(options),

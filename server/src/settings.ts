@@ -18,8 +18,30 @@ export interface Settings {
   vapidPublicKey: string | undefined;
   vapidPrivateKey: string | undefined;
   vapidSubject: string;
+  limits: Limits;
+  deliveryChargeCeiling: number;
   help: boolean;
 }
+
+/** How often the account operations may be tried; the same in every mode. */
+export interface Limits {
+  /** Sign-in attempts, and apart from them code and recovery requests, per client address per 15 minutes. */
+  address: number;
+  /** Wrong passwords per account per 15 minutes. */
+  wrongPasswords: number;
+  /** Verification codes issued per account per hour. */
+  codes: number;
+  /** Wrong codes per account per hour, across all of its codes. */
+  wrongCodes: number;
+}
+
+export const DEFAULT_LIMITS: Limits = {
+  address: 100,
+  wrongPasswords: 10,
+  codes: 5,
+  wrongCodes: 10,
+};
+export const DEFAULT_DELIVERY_CHARGE_CEILING = 2000;
 
 export class SettingsError extends Error {}
 
@@ -73,6 +95,36 @@ const FLAGS: Flag[] = [
     value: 'URI',
     help: 'Web Push contact, mailto: or https: (mailto:support@tiffora.test)',
   },
+  {
+    name: 'address-limit',
+    env: 'ADDRESS_LIMIT',
+    value: 'N',
+    help: 'sign-ins, and code requests, per client address per 15 min (100)',
+  },
+  {
+    name: 'password-limit',
+    env: 'PASSWORD_LIMIT',
+    value: 'N',
+    help: 'wrong passwords per account per 15 min (10)',
+  },
+  {
+    name: 'code-limit',
+    env: 'CODE_LIMIT',
+    value: 'N',
+    help: 'codes sent per account per hour (5)',
+  },
+  {
+    name: 'wrong-code-limit',
+    env: 'WRONG_CODE_LIMIT',
+    value: 'N',
+    help: 'wrong codes per account per hour (10)',
+  },
+  {
+    name: 'delivery-charge-ceiling',
+    env: 'DELIVERY_CHARGE_CEILING',
+    value: 'RS',
+    help: 'highest delivery charge an order may carry (2000)',
+  },
   { name: 'help', env: '', value: undefined, help: 'show this list' },
 ];
 
@@ -80,7 +132,7 @@ export function helpText(): string {
   const lines = FLAGS.map((flag) => {
     const left = `--${flag.name}${flag.value ? ` ${flag.value}` : ''}`;
     const env = flag.env ? ` [${flag.env}]` : '';
-    return `  ${left.padEnd(26)}${flag.help}${env}`;
+    return `  ${left.padEnd(30)}${flag.help}${env}`;
   });
   return ['Usage: npm run server -- [flags]', '', ...lines].join('\n');
 }
@@ -105,6 +157,12 @@ function readArgs(argv: string[]): Map<string, string> {
 }
 
 const base64urlOf = (bytes: number) => new RegExp(`^[A-Za-z0-9_-]{${Math.ceil((bytes * 4) / 3)}}$`);
+function parseCount(name: string, text: string): number {
+  if (!/^[1-9]\d{0,8}$/.test(text)) {
+    throw new SettingsError(`--${name} must be a whole number above 0, not "${text}"`);
+  }
+  return Number(text);
+}
 
 function parseSwitch(name: string, text: string): boolean {
   if (['1', 'true', 'yes'].includes(text.toLowerCase())) return true;
@@ -146,6 +204,10 @@ export function parseSettings(
   }
   const pushKey = pick('push-key') ?? 'dornvale-push-key';
   if (pushKey.length === 0) throw new SettingsError('--push-key must not be empty');
+  const count = (name: string, fallback: number) => {
+    const text = pick(name);
+    return text === undefined ? fallback : parseCount(name, text);
+  };
 
   const vapidPublicKey = pick('vapid-public-key');
   const vapidPrivateKey = pick('vapid-private-key');
@@ -179,6 +241,13 @@ export function parseSettings(
     vapidPublicKey,
     vapidPrivateKey,
     vapidSubject,
+    limits: {
+      address: count('address-limit', DEFAULT_LIMITS.address),
+      wrongPasswords: count('password-limit', DEFAULT_LIMITS.wrongPasswords),
+      codes: count('code-limit', DEFAULT_LIMITS.codes),
+      wrongCodes: count('wrong-code-limit', DEFAULT_LIMITS.wrongCodes),
+    },
+    deliveryChargeCeiling: count('delivery-charge-ceiling', DEFAULT_DELIVERY_CHARGE_CEILING),
     help: given.has('help'),
   };
 }

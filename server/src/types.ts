@@ -1,4 +1,9 @@
 import type { Db } from './db/database.ts';
+import type { AddressGroup } from './plugins/limits.ts';
+import type { RateLimitOptions } from '@fastify/rate-limit';
+import type { AccountLimits } from './services/accountLimits.ts';
+import type { Lane } from './services/hashQueue.ts';
+import type { Hasher } from './services/secrets.ts';
 import type { CodeService, SentCode } from './services/codes.ts';
 import type { Notify } from './services/notifier.ts';
 import type { PushHub } from './services/pushHub.ts';
@@ -10,7 +15,21 @@ export interface AppConfig {
   mode: Mode;
   deliveryRadiusKm: number;
   pushKey: string;
+  deliveryChargeCeiling: number;
 }
+
+export interface RequestLimits extends AccountLimits {
+  /** The route option that limits a group of account routes per client address. */
+  perAddress(group: AddressGroup): RateLimitOptions;
+  /** The client's address as the limits count it (an IPv6 address by its /64 network). */
+  addressOf(request: FastifyRequest): string;
+  /** The hashing turn of a request for an account; `admit` runs when the turn comes. */
+  lane(request: FastifyRequest, account: string, admit?: () => void): Lane;
+  /** Forgets every count (a reset of the data in dev and test mode). */
+  clear(): void;
+}
+
+import type { FastifyRequest } from 'fastify';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -19,6 +38,8 @@ declare module 'fastify' {
     db: Db;
     tokens: TokenService;
     codes: CodeService;
+    limits: RequestLimits;
+    hasher: Hasher;
     pushHub: PushHub;
     pushOutbox: PushOutbox;
     notify: Notify;

@@ -1,4 +1,4 @@
-import { existsSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
+import { chmodSync, existsSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -18,6 +18,10 @@ describe('the data folder', () => {
     const first = await build(options(dataDir));
     const { token } = await signIn(first);
     await first.inject({ method: 'POST', url: '/api/login/forgot/9800000001' });
+    const database = join(dataDir, 'tiffora.db');
+    for (const file of [database, `${database}-wal`, `${database}-shm`]) {
+      expect([file, statSync(file).mode & 0o077]).toEqual([file, 0]);
+    }
     await first.close();
 
     expect(existsSync(join(dataDir, 'tiffora.db'))).toBe(true);
@@ -45,6 +49,19 @@ describe('the data folder', () => {
       expect(profile.statusCode).toBe(200);
     } finally {
       await second.close();
+    }
+  });
+
+  it('narrows a database file that others could read to its owner', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'tiffora-data-'));
+    await (await build(options(dataDir))).close();
+    const database = join(dataDir, 'tiffora.db');
+    chmodSync(database, 0o644);
+    const again = await build(options(dataDir));
+    try {
+      expect(statSync(database).mode & 0o777).toBe(0o600);
+    } finally {
+      await again.close();
     }
   });
 });

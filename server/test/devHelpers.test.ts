@@ -20,6 +20,16 @@ describe('dev and test helpers', () => {
     ]);
   });
 
+  it('forget the limits’ counts with a reset, as the accounts they counted are gone', async () => {
+    const app = await buildApp();
+    const wrong = { email: 'demo@tiffora.test', password: 'guess' };
+    for (let i = 0; i < 10; i += 1)
+      await app.inject({ method: 'POST', url: '/api/login', payload: wrong });
+    await expect(signIn(app)).rejects.toThrow('Too many wrong passwords');
+    await app.inject({ method: 'POST', url: '/__dev/scenario/default' });
+    await signIn(app);
+  });
+
   it('reset the data to a named scenario', async () => {
     const app = await buildApp();
     await newCustomer(app, { email: 'other@example.com', phone: '9822222222' });

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
+import type { InjectOptions } from 'fastify';
 import { bearer, buildApp, json, signIn } from './helper.ts';
 
 /** Row counts of every table, to show that a refused request changed nothing. */
@@ -123,5 +124,131 @@ describe('signed-in routes', () => {
     const app = await buildApp();
     const response = await app.inject({ method, url, payload: method === 'GET' ? undefined : {} });
     expect(response.statusCode).toBe(401);
+  });
+});
+
+describe('hostile text', () => {
+  const plain = (where: string) => ({
+    Message: `${where} must not contain control or unpaired surrogate characters`,
+  });
+  const post = (url: string, payload: object) => ({ method: 'POST' as const, url, payload });
+  const profile = (change: object) =>
+    post('/api/user/update', {
+      id: 1,
+      fullName: 'Demo Customer',
+      email: 'demo@tiffora.test',
+      phone: '9800000001',
+      Password: 'Dornvale#2026',
+      ...change,
+    });
+  const order = (address: object) =>
+    post('/api/order', {
+      paymentMethodId: 1,
+      totalAmt: 180,
+      deliveryCharge: 60,
+      dishDetails: [{ dishId: 1, addonId: 1, quantity: 1 }],
+      address: { fullAddress: 'Old Town', latitude: 27.7, longitude: 85.32, ...address },
+    });
+
+  it.each<[string, InjectOptions, number, object]>([
+    [
+      'NUL in a name',
+      post('/api/login/signup', { ...signupBody, fullName: 'Eve\u0000' }),
+      400,
+      plain('body/fullName'),
+    ],
+    [
+      'CR/LF in an e-mail',
+      post('/api/login/signup', {
+        ...signupBody,
+        email: 'eve@example.com\r\nBcc: all@example.com',
+      }),
+      400,
+      plain('body/email'),
+    ],
+    [
+      'an escape sequence',
+      post('/api/login/signup', { ...signupBody, note: '\u001b[2Jgone' }),
+      400,
+      plain('body/note'),
+    ],
+    ['a bidi override', profile({ fullName: 'Eve \u202Egnp.exe' }), 400, plain('body/fullName')],
+    [
+      'a bidi isolate',
+      post('/api/restaurant/review', { comment: '\u2067x', rating: 4, restaurantId: 3 }),
+      400,
+      plain('body/comment'),
+    ],
+    [
+      'a lone surrogate',
+      post('/api/restaurant/review', { comment: 'ok \ud800', rating: 4, restaurantId: 3 }),
+      400,
+      plain('body/comment'),
+    ],
+    [
+      'a lone surrogate deep in a body',
+      order({ fullAddress: '\udfff Old Town' }),
+      400,
+      plain('body/address/fullAddress'),
+    ],
+    [
+      'CR/LF in a path segment',
+      post('/api/login/forgot/9800000001%0D%0A', {}),
+      400,
+      plain('params/identifier'),
+    ],
+    [
+      'NUL in a query',
+      { method: 'GET', url: '/geo/search?q=lake%00side&format=json' },
+      400,
+      plain('querystring/q'),
+    ],
+    [
+      'a tab in a sign-in e-mail',
+      post('/api/login', { email: 'demo@tiffora.test\t', password: 'x' }),
+      400,
+      plain('body/email'),
+    ],
+    [
+      'a path that is not UTF-8',
+      post('/api/login/forgot/%ED%A0%80', {}),
+      400,
+      { Message: 'The address is not valid' },
+    ],
+    [
+      'an over-long path segment',
+      post(`/api/login/forgot/${'9'.repeat(1100)}`, {}),
+      414,
+      { Message: 'A part of the address is too long' },
+    ],
+    [
+      'an e-mail followed by more text',
+      post('/api/login/signup', { ...signupBody, email: 'x@y.z trailing' }),
+      500,
+      { Message: 'Invalid email' },
+    ],
+    [
+      'an e-mail after other text',
+      profile({ email: 'leading x@y.z' }),
+      500,
+      { Message: 'Invalid email' },
+    ],
+  ])('refuses %s with a message and no change', async (_, request, status, message) => {
+    const app = await buildApp();
+    const { token } = await signIn(app);
+    const before = snapshot(app);
+    const response = await app.inject({ ...request, headers: bearer(token) });
+    expect([response.statusCode, json(response)]).toEqual([status, message]);
+    expect(snapshot(app)).toEqual(before);
+  });
+
+  it('takes letters of every script, emoji and marks as they are', async () => {
+    const app = await buildApp();
+    const created = await app.inject({
+      method: 'POST',
+      url: '/api/login/signup',
+      payload: { ...signupBody, fullName: 'आशा Ñandú 👩‍👩‍👧 עברית' },
+    });
+    expect(created.statusCode).toBe(200);
   });
 });

@@ -18,8 +18,22 @@ describe('command-line settings', () => {
       vapidPublicKey: undefined,
       vapidPrivateKey: undefined,
       vapidSubject: 'mailto:support@tiffora.test',
+      limits: { address: 100, wrongPasswords: 10, codes: 5, wrongCodes: 10 },
+      deliveryChargeCeiling: 2000,
       help: false,
     });
+  });
+
+  it('reads the limits and the delivery-charge ceiling', () => {
+    const settings = parseSettings(
+      ['--address-limit', '500', '--wrong-code-limit=3', '--delivery-charge-ceiling', '900'],
+      { PASSWORD_LIMIT: '4', CODE_LIMIT: '2', ADDRESS_LIMIT: '1' },
+      defaults,
+    );
+    expect([settings.limits, settings.deliveryChargeCeiling]).toEqual([
+      { address: 500, wrongPasswords: 4, codes: 2, wrongCodes: 3 },
+      900,
+    ]);
   });
 
   it('reads flags, with or without "=", before their environment twins', () => {
@@ -68,6 +82,8 @@ describe('command-line settings', () => {
       {},
       '--vapid-subject must be a mailto: or https:',
     ],
+    [['--password-limit', '0'], {}, '--password-limit must be a whole number above 0'],
+    [[], { DELIVERY_CHARGE_CEILING: '20.5' }, '--delivery-charge-ceiling must be a whole number'],
   ])('refuses %j %j', (argv, env, message) => {
     expect(() => parseSettings(argv, env, defaults)).toThrow(message);
   });
@@ -93,6 +109,11 @@ describe('command-line settings', () => {
       '--vapid-public-key',
       '--vapid-private-key',
       '--vapid-subject',
+      '--address-limit',
+      '--password-limit',
+      '--code-limit',
+      '--wrong-code-limit',
+      '--delivery-charge-ceiling',
       '--help',
     ]) {
       expect(help).toContain(flag);

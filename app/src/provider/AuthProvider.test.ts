@@ -143,6 +143,19 @@ const table: [string, Handler, unknown[]][] = [
     ],
   ],
   [
+    'status 429 with a text Message',
+    json(429, { Message: 'Too many wrong passwords. Please try again in 15 minutes' }),
+    [
+      'Too many wrong passwords. Please try again in 15 minutes',
+      undefined,
+      'User already exist',
+      undefined,
+      'User already exist',
+      undefined,
+      undefined,
+    ],
+  ],
+  [
     'status 409',
     json(409, {}),
     [

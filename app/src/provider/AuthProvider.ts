@@ -1,7 +1,7 @@
 import { jwtDecode } from 'jwt-decode';
 import { encodePathSegment, type HttpClient, type JsonBody } from '../platform/http';
 import { holder } from '../platform/state';
-import { errorText, failureText, fixed, type FailureTexts } from './authFailures';
+import { errorText, failureText, fixed, serverMessage, type FailureTexts } from './authFailures';
 import { defaultBackend, sendRequest, type AuthForm, type Backend } from './backend';
 import { prefKeys } from './preferenceKeys';
 import { readMember, ResponseBody } from './ResponseBody';
@@ -35,7 +35,7 @@ const texts = {
         ? 'Invalid Login Credential'
         : status === 423
           ? 'User Verification Error'
-          : failure.message,
+          : (serverMessage(failure) ?? failure.message),
   },
   userVerifyInLogin: {
     connection: socketException,

@@ -20,12 +20,15 @@ export function failureText(error: unknown, texts: FailureTexts): string | undef
   if (error.kind === 'connection') return texts.connection;
   if (error.kind === 'protocol' && texts.protocol !== undefined) return texts.protocol;
   if (error.kind !== 'status' || error.response === undefined) return texts.noResponse(error);
-  const { status, data } = error.response;
-  if (status === 500) {
-    const message = readMember(data, 'Message');
-    return typeof message === 'string' ? message : SERVER_ERROR_TEXT;
-  }
+  const { status } = error.response;
+  if (status === 500) return serverMessage(error) ?? SERVER_ERROR_TEXT;
   return texts.status(status, error);
+}
+
+/** The server's own "Message" text, when it sent one (a sign-in limit says how long to wait). */
+export function serverMessage(failure: HttpFailure): string | undefined {
+  const message = readMember(failure.response?.data, 'Message');
+  return typeof message === 'string' ? message : undefined;
 }
 
 export const errorText = (failure: HttpFailure) => failure.errorText;

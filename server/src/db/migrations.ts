@@ -172,4 +172,6 @@ export const MIGRATIONS: string[] = [
   );
   CREATE INDEX push_outbox_by_token ON push_outbox(token, id);
   `,
+  // The history reads the lines of many orders at once.
+  `CREATE INDEX order_lines_by_order ON order_lines(order_id);`,
 ];

@@ -18,9 +18,9 @@ export default shared<AuthOptions>(async (app, { key, accessTtlSeconds }) => {
   app.decorate('authenticate', async (request: FastifyRequest) => {
     const token = BEARER.exec(request.headers.authorization ?? '')?.[1];
     if (!token) throw new HttpProblem(401, 'A bearer token is required');
+    // Sessions end with their account (the rows cascade), so an open session is a known user.
     const caller = await app.tokens.verifyAccess(token);
-    const known = caller && app.db.prepare('SELECT 1 FROM users WHERE id = ?').get(caller.userId);
-    if (!caller || !known) throw new HttpProblem(401, 'The token is invalid or has expired');
+    if (!caller) throw new HttpProblem(401, 'The token is invalid or has expired');
     request.caller = caller;
   });
 });

@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { join } from 'node:path';
 import { openDatabase } from '../db/database.ts';
 import { seedScenario } from '../db/seed/scenarios.ts';
@@ -11,12 +11,24 @@ export interface DbOptions extends Record<string, unknown> {
   demoCustomer: boolean;
 }
 
+/**
+ * The database holds password hashes and sessions: it is created readable by the owner only,
+ * and SQLite gives its journal files the same mode. Files of an older start are narrowed too.
+ */
+function ownerOnly(file: string): void {
+  closeSync(openSync(file, 'a', 0o600));
+  for (const path of [file, `${file}-wal`, `${file}-shm`, `${file}-journal`]) {
+    if (existsSync(path)) chmodSync(path, 0o600);
+  }
+}
+
 // One database file in the data folder, created, migrated and seeded on first start.
 export default shared<DbOptions>(async (app, { memory, dataDir, demoCustomer }) => {
   let file = ':memory:';
   if (!memory) {
     mkdirSync(dataDir, { recursive: true });
     file = join(dataDir, 'tiffora.db');
+    ownerOnly(file);
   }
   const { db, created } = openDatabase(file);
   if (created) seedScenario(db, 'default', { now: app.now(), demoCustomer });

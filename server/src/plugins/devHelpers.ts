@@ -50,6 +50,8 @@ const devHelpers: FastifyPluginAsync = async (app) => {
       const { name } = request.params;
       if (!isScenario(name)) throw new HttpProblem(404, `No scenario "${name}"`);
       seedScenario(app.db, name, { now: app.now(), demoCustomer: true });
+      // New accounts reuse the ids of the old ones and must not inherit their counts.
+      app.limits.clear();
       app.outbox.length = 0;
       return { scenario: name };
     },

@@ -29,7 +29,10 @@ export default shared<MessagingOptions>(async (app, options) => {
   const pushOutbox = createPushOutbox(app.db, app.now);
   const sendWebPush = options.sendWebPush ?? createWebPushSender(options.vapid);
   app.decorate('outbox', outbox);
-  app.decorate('codes', createCodeService(app.db, app.now, send));
+  app.decorate(
+    'codes',
+    createCodeService({ db: app.db, now: app.now, send, hasher: app.hasher, limits: app.limits }),
+  );
   app.decorate('pushHub', hub);
   app.decorate('pushOutbox', pushOutbox);
   app.decorate(

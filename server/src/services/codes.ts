@@ -1,11 +1,13 @@
 import { randomInt } from 'node:crypto';
 import type { Db } from '../db/database.ts';
 import { Refusal } from '../errors.ts';
-import { digest, hashSecret, randomToken, verifySecret } from './secrets.ts';
+import type { AccountLimits } from './accountLimits.ts';
+import { digest, randomToken, type Hasher } from './secrets.ts';
 
 // Six-digit codes for account verification and password recovery. The client gets an opaque
 // handle (the "hash") to send back with the code; the code itself is stored only hashed,
-// expires after ten minutes and is locked after five wrong tries.
+// expires after ten minutes and is locked after five wrong tries. Per account, the limits
+// bound how many codes are sent and how many wrong codes are tried in an hour.
 
 export type Purpose = 'signup' | 'verify' | 'forgot';
 
@@ -28,10 +30,13 @@ export const CODE_TEXTS = {
 };
 
 export interface CodeService {
-  /** Replaces the user's open codes with a new one and hands it to the sender. */
-  issue(userId: number, purpose: Purpose, to: string): Promise<string>;
+  /**
+   * Replaces the user's open codes of the same purpose with a new one and hands it to the
+   * sender; `address` is the client's, for its hashing turn.
+   */
+  issue(userId: number, purpose: Purpose, to: string, address: string): Promise<string>;
   /** Checks a code against its handle and closes it; refuses with the reason otherwise. */
-  redeem(hash: string, code: string, purposes: Purpose[]): Promise<number>;
+  redeem(hash: string, code: string, purposes: Purpose[], address: string): Promise<number>;
 }
 
 interface Challenge {
@@ -44,21 +49,48 @@ interface Challenge {
   closedAt: number | null;
 }
 
-export function createCodeService(
-  db: Db,
-  now: () => number,
-  send: (sent: SentCode) => void,
-): CodeService {
+export interface CodeDependencies {
+  db: Db;
+  now: () => number;
+  send: (sent: SentCode) => void;
+  hasher: Hasher;
+  limits: AccountLimits;
+}
+
+export function createCodeService({
+  db,
+  now,
+  send,
+  hasher,
+  limits,
+}: CodeDependencies): CodeService {
+  const challengeOf = (hash: string) =>
+    db
+      .prepare(
+        `SELECT id, user_id AS userId, purpose, code_hash AS codeHash, attempts,
+                expires_at AS expiresAt, closed_at AS closedAt
+         FROM verifications WHERE handle_digest = ?`,
+      )
+      .get(digest(hash)) as Challenge | undefined;
+
   return {
-    async issue(userId, purpose, to) {
+    async issue(userId, purpose, to, address) {
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       const hash = randomToken(24);
-      const codeHash = await hashSecret(code);
+      const codeHash = await hasher.hash(code, {
+        address,
+        account: `user:${userId}`,
+        admit: () => {
+          limits.checkCodes(userId);
+          limits.codeIssued(userId);
+        },
+      });
       const sentAt = now();
       db.transaction(() => {
         db.prepare(
-          'UPDATE verifications SET closed_at = ? WHERE user_id = ? AND closed_at IS NULL',
-        ).run(sentAt, userId);
+          `UPDATE verifications SET closed_at = ?
+           WHERE user_id = ? AND purpose = ? AND closed_at IS NULL`,
+        ).run(sentAt, userId, purpose);
         db.prepare(
           `INSERT INTO verifications (user_id, purpose, handle_digest, code_hash, expires_at)
            VALUES (?, ?, ?, ?, ?)`,
@@ -68,23 +100,27 @@ export function createCodeService(
       return hash;
     },
 
-    async redeem(hash, code, purposes) {
-      const challenge = db
-        .prepare(
-          `SELECT id, user_id AS userId, purpose, code_hash AS codeHash, attempts,
-                  expires_at AS expiresAt, closed_at AS closedAt
-           FROM verifications WHERE handle_digest = ?`,
-        )
-        .get(digest(hash)) as Challenge | undefined;
-      if (!challenge || challenge.closedAt !== null || !purposes.includes(challenge.purpose)) {
+    async redeem(hash, code, purposes, address) {
+      const found = challengeOf(hash);
+      if (!found || found.closedAt !== null || !purposes.includes(found.purpose)) {
         throw new Refusal(CODE_TEXTS.unknown);
       }
-      if (challenge.attempts >= MAX_WRONG_CODES) throw new Refusal(CODE_TEXTS.locked);
-      if (now() >= challenge.expiresAt) throw new Refusal(CODE_TEXTS.expired);
-      if (!(await verifySecret(code, challenge.codeHash))) {
+      // Checked again when the hashing turn comes: tries of the same account made meanwhile
+      // have been counted by then.
+      let challenge = found;
+      const admit = () => {
+        limits.checkCodes(found.userId);
+        challenge = challengeOf(hash) ?? found;
+        if (challenge.closedAt !== null) throw new Refusal(CODE_TEXTS.unknown);
+        if (challenge.attempts >= MAX_WRONG_CODES) throw new Refusal(CODE_TEXTS.locked);
+        if (now() >= challenge.expiresAt) throw new Refusal(CODE_TEXTS.expired);
+      };
+      const lane = { address, account: `user:${found.userId}`, admit };
+      if (!(await hasher.verify(code, found.codeHash, lane))) {
         db.prepare('UPDATE verifications SET attempts = attempts + 1 WHERE id = ?').run(
           challenge.id,
         );
+        limits.wrongCode(challenge.userId);
         const locked = challenge.attempts + 1 >= MAX_WRONG_CODES;
         throw new Refusal(locked ? CODE_TEXTS.locked : CODE_TEXTS.wrong);
       }

@@ -1,5 +1,6 @@
 import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
+import type { HashQueue, Lane } from './hashQueue.ts';
 
 // Passwords and verification codes are kept as salted scrypt hashes; high-entropy tokens
 // (refresh tokens, verification handles) only need a plain digest to be looked up by.
@@ -48,4 +49,17 @@ export function digest(token: string): string {
 
 export function randomToken(bytes = 32): string {
   return randomBytes(bytes).toString('base64url');
+}
+
+/** Hashing that waits its turn in the queue (see hashQueue.ts). */
+export interface Hasher {
+  hash(secret: string, lane: Lane): Promise<string>;
+  verify(secret: string, stored: string, lane: Lane): Promise<boolean>;
+}
+
+export function createHasher(queue: HashQueue): Hasher {
+  return {
+    hash: (secret, lane) => queue.run(lane, () => hashSecret(secret)),
+    verify: (secret, stored, lane) => queue.run(lane, () => verifySecret(secret, stored)),
+  };
 }

@@ -3,8 +3,9 @@ import type { Db } from '../db/database.ts';
 import { digest, randomToken } from './secrets.ts';
 
 // Access tokens are short-lived HS256 JWTs whose "name" claim is the user id in decimal (the
-// app reads it as its user id). Refresh tokens are random texts kept only as digests; each one
-// is a session that a password change or reset can revoke.
+// app reads it as its user id) and whose "sid" claim names the session it was issued for; it
+// holds only while that session is open. Refresh tokens are random texts kept only as digests;
+// each one is a session that a password change or reset can revoke.
 
 const ISSUER = 'tiffora-stand-in';
 const AUDIENCE = 'tiffora-app';
@@ -18,6 +19,7 @@ export interface Caller {
 export interface TokenService {
   accessTtlSeconds: number;
   issueAccess(caller: Caller): Promise<string>;
+  /** The caller of a valid access token whose session is still open, or null. */
   verifyAccess(token: string): Promise<Caller | null>;
   openSession(userId: number): { refreshToken: string; sessionId: number };
   refresh(refreshToken: string): Promise<string | null>;
@@ -42,6 +44,11 @@ export function createTokenService(
       .sign(key);
   };
 
+  // A primary-key lookup on every request: cheap enough that a revoked session ends at once.
+  const openSession = db.prepare(
+    'SELECT 1 FROM sessions WHERE id = ? AND user_id = ? AND revoked_at IS NULL AND expires_at > ?',
+  );
+
   return {
     accessTtlSeconds,
     issueAccess,
@@ -57,7 +64,8 @@ export function createTokenService(
         const { name, sid, typ } = payload;
         if (typ !== 'access' || typeof name !== 'string' || typeof sid !== 'string') return null;
         if (!/^[1-9]\d{0,14}$/.test(name) || !/^[1-9]\d{0,14}$/.test(sid)) return null;
-        return { userId: Number(name), sessionId: Number(sid) };
+        const caller = { userId: Number(name), sessionId: Number(sid) };
+        return openSession.get(caller.sessionId, caller.userId, now()) ? caller : null;
       } catch {
         return null; // bad signature, expired, malformed: all the same to the caller
       }

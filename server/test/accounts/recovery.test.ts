@@ -54,6 +54,25 @@ describe('password recovery', () => {
     });
   });
 
+  it('takes an e-mail of full length in the path', async () => {
+    const app = await buildApp();
+    const email = `${'a'.repeat(64)}@${'b'.repeat(63)}.${'c'.repeat(63)}.example`;
+    const created = await app.inject({
+      method: 'POST',
+      url: '/api/login/signup',
+      payload: {
+        id: 0,
+        fullName: 'Long',
+        email,
+        phone: '9844444444',
+        note: '',
+        password: 'long-pass',
+      },
+    });
+    expect(created.statusCode).toBe(200);
+    expect((await app.inject(forgot(email))).statusCode).toBe(200);
+  });
+
   it('verifies a new account with a code resent through recovery', async () => {
     const app = await buildApp();
     await app.inject({
@@ -82,6 +101,8 @@ describe('password recovery', () => {
 describe('password change', () => {
   it.each([
     [{ email: 'someone@else.com' }, 'The e-mail does not match your account'],
+    // Sent untrimmed by the app, and so compared as sent (letter case aside).
+    [{ email: 'demo@tiffora.test ' }, 'The e-mail does not match your account'],
     [{ oldPassword: 'not-it' }, 'Old password is incorrect'],
     [{ newPassword: '   ' }, 'Password must be at least 6 characters'],
   ])('refuses %o', async (change, message) => {
@@ -92,7 +113,7 @@ describe('password change', () => {
       url: '/api/login/change-password',
       headers: bearer(token),
       payload: {
-        email: 'demo@tiffora.test ',
+        email: 'Demo@Tiffora.test',
         oldPassword: 'Dornvale#2026',
         newPassword: 'fresh-one',
         ...change,

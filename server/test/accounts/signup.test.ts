@@ -81,25 +81,27 @@ describe('sign-up and verification', () => {
     expect(count(app, 'users')).toBe(users);
   });
 
-  it('sends a fresh code to an unverified account and replaces the old one', async () => {
+  it('sends a fresh code to an unverified account, closing only older codes of its kind', async () => {
     const app = await buildApp();
     const { hash: first } = json<{ hash: string }>(await app.inject(signup(customer)));
     const firstCode = app.outbox[0]?.code;
-    const again = await app.inject({
-      method: 'POST',
-      url: `/api/login/request-verification-code/${encodeURIComponent(customer.email)}`,
-    });
+    const requestCode = () =>
+      app.inject({
+        method: 'POST',
+        url: `/api/login/request-verification-code/${encodeURIComponent(customer.email)}`,
+      });
+    const again = await requestCode();
     expect(again.statusCode).toBe(200);
-    expect(app.outbox[0]).toMatchObject({
-      purpose: 'verify',
-      hash: json<{ hash: string }>(again).hash,
+    const { hash: second } = json<{ hash: string }>(again);
+    expect(app.outbox[0]).toMatchObject({ purpose: 'verify', hash: second });
+    const secondCode = app.outbox[0]?.code;
+    await requestCode();
+    const verify = (hash: string, code?: string) =>
+      app.inject({ method: 'POST', url: '/api/login/verify', payload: { hash, code } });
+    expect(json(await verify(second, secondCode))).toEqual({
+      Message: 'Invalid verification request. Please request a new code',
     });
-    const old = await app.inject({
-      method: 'POST',
-      url: '/api/login/verify',
-      payload: { hash: first, code: firstCode },
-    });
-    expect(old.statusCode).toBe(500);
+    expect((await verify(first, firstCode)).statusCode).toBe(200);
   });
 
   it.each([

@@ -93,3 +93,53 @@ describe('refresh', () => {
     expect((await app.inject(refresh(other))).statusCode).toBe(401);
   });
 });
+
+describe('sessions', () => {
+  const changePassword = (token: string) => ({
+    method: 'POST' as const,
+    url: '/api/login/change-password',
+    headers: bearer(token),
+    payload: {
+      email: 'demo@tiffora.test',
+      oldPassword: 'Dornvale#2026',
+      newPassword: 'new-secret',
+    },
+  });
+
+  it('end on other devices the moment the password changes; the changing device goes on', async () => {
+    const app = await buildApp();
+    const phone = await signIn(app);
+    const tablet = await signIn(app);
+    expect((await app.inject(profile(`bearer ${tablet.token}`))).statusCode).toBe(200);
+    expect((await app.inject(changePassword(phone.token))).statusCode).toBe(200);
+    const refused = await app.inject(profile(`bearer ${tablet.token}`));
+    expect([refused.statusCode, json(refused)]).toEqual([
+      401,
+      { Message: 'The token is invalid or has expired' },
+    ]);
+    expect(
+      (await app.inject({ method: 'GET', url: '/api/order/my', headers: bearer(tablet.token) }))
+        .statusCode,
+    ).toBe(401);
+    expect((await app.inject(profile(`bearer ${phone.token}`))).statusCode).toBe(200);
+  });
+
+  it('all end with a password reset, and with the end of the refresh token’s life', async () => {
+    const clock = manualClock();
+    const app = await buildApp({ now: clock.now, accessTokenTtlSeconds: 60 * 60 * 24 * 40 });
+    const first = await signIn(app);
+    const { hash } = json<{ hash: string }>(
+      await app.inject({ method: 'POST', url: '/api/login/forgot/9800000001' }),
+    );
+    await app.inject({
+      method: 'POST',
+      url: '/api/login/forgot/verify',
+      payload: { hash, code: app.outbox[0]?.code, newPassword: 'after-reset' },
+    });
+    expect((await app.inject(profile(`bearer ${first.token}`))).statusCode).toBe(401);
+
+    const second = await signIn(app, 'demo@tiffora.test', 'after-reset');
+    clock.advance(30 * 24 * 60 * 60 * 1000);
+    expect((await app.inject(profile(`bearer ${second.token}`))).statusCode).toBe(401);
+  });
+});

@@ -33,6 +33,7 @@ async function readMessages(url: string, count: number, afterOpen: () => Promise
   const abort = new AbortController();
   const response = await fetch(url, { signal: abort.signal });
   expect(response.headers.get('content-type')).toBe('text/event-stream');
+  expect(response.headers.get('x-content-type-options')).toBe('nosniff');
   const reader = (response.body as ReadableStream<Uint8Array>).getReader();
   const decoder = new TextDecoder();
   let text = '';

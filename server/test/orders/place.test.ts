@@ -138,6 +138,43 @@ describe('placing an order', () => {
     expect(app.db.prepare('SELECT sum(used_count) FROM coupons').pluck().get()).toBe(1);
   });
 
+  it('refuses a delivery charge that is negative, not finite or over the ceiling', async () => {
+    const app = await buildApp();
+    const { token } = await signIn(app);
+    const body = JSON.stringify(order());
+    const invalid = { Message: 'The delivery charge is not valid. Please refresh your cart' };
+    // JSON has no infinity: 1e999 parses to one, which the schema refuses as not a number.
+    const notANumber = { Message: 'body/deliveryCharge must be number' };
+    for (const [charge, status, message] of [
+      ['-1', 500, invalid],
+      ['-0.5', 500, invalid],
+      ['2000.01', 500, invalid],
+      ['100000', 500, invalid],
+      ['1e999', 400, notANumber],
+      ['-1e999', 400, notANumber],
+      ['null', 400, notANumber],
+    ] as const) {
+      const refused = await app.inject({
+        method: 'POST',
+        url: '/api/order',
+        headers: { ...bearer(token), 'content-type': 'application/json' },
+        payload: body.replace('"deliveryCharge":60', `"deliveryCharge":${charge}`),
+      });
+      expect([charge, refused.statusCode, json(refused)]).toEqual([charge, status, message]);
+    }
+    expect(count(app, 'orders')).toBe(0);
+    for (const deliveryCharge of [0, 97.5, 2000]) {
+      expect((await place(app, token, order({ deliveryCharge }))).statusCode).toBe(200);
+    }
+  });
+
+  it('takes the delivery-charge ceiling from the settings', async () => {
+    const app = await buildApp({ deliveryChargeCeiling: 500 });
+    const { token } = await signIn(app);
+    expect((await place(app, token, order({ deliveryCharge: 500 }))).statusCode).toBe(200);
+    expect((await place(app, token, order({ deliveryCharge: 501 }))).statusCode).toBe(500);
+  });
+
   it('refuses a coupon once its usage limit is reached', async () => {
     const app = await buildApp();
     app.db.prepare("UPDATE coupons SET usage_limit = 1 WHERE code = 'FLAT30'").run();

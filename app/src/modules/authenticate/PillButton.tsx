@@ -9,10 +9,18 @@ interface PillButtonProps {
   /** Shows a white spinner in place of the label; the button stays tappable. */
   loading?: boolean;
   type?: 'button' | 'submit';
+  /** Corners of this radius in place of the pill's round ends. */
+  cornerRadius?: number;
 }
 
 /** The full-width red pill that sends an account form. */
-export function PillButton({ label, onClick, loading = false, type = 'button' }: PillButtonProps) {
+export function PillButton({
+  label,
+  onClick,
+  loading = false,
+  type = 'button',
+  cornerRadius = 999,
+}: PillButtonProps) {
   const { h } = useScale();
   return (
     <Button
@@ -25,7 +33,7 @@ export function PillButton({ label, onClick, loading = false, type = 'button' }:
       aria-busy={loading || undefined}
       sx={{
         height: Math.max(h(50), 48),
-        borderRadius: 999,
+        borderRadius: `${cornerRadius}px`,
         bgcolor: colors.brandRed,
         color: colors.white,
         fontWeight: 700,

@@ -3,46 +3,25 @@ import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { CircularProgress } from '../../common/elements/CircularProgress';
 import { colors } from '../../common/elements/colors';
 import { CustomAppBar } from '../../common/elements/CustomAppBar';
 import type { AllNotificationsModel } from '../../model/AllNotificationsModel';
 import { calendarDate } from '../../model/isoDateTime';
 import { AllNotificationsApi } from '../../provider/AllNotificationsApi';
+import { usePending } from './usePending';
 
 const SHOWN = 10;
 
-type Pending =
-  | { state: 'waiting' }
-  | { state: 'failed' }
-  | { state: 'done'; list: AllNotificationsModel[] };
-
-/** The fetch is started once per page; redrawing the page does not fetch again. */
-function useNotifications(): Pending {
-  const [request] = useState(() =>
-    new AllNotificationsApi().allNotifications().then(
-      (list): Pending => ({ state: 'done', list }),
-      (): Pending => ({ state: 'failed' }),
-    ),
-  );
-  const [pending, setPending] = useState<Pending>({ state: 'waiting' });
-  useEffect(() => {
-    let live = true;
-    void request.then((result) => live && setPending(result));
-    return () => void (live = false);
-  }, [request]);
-  return pending;
-}
-
 /** The notifications the backend sent to the user, newest (largest id) first, at most ten. */
 export function NotificationPage() {
-  const pending = useNotifications();
+  const pending = usePending(() => new AllNotificationsApi().allNotifications());
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <CustomAppBar title="Notifications" showBack centerTitle={false} />
       {pending.state === 'done' ? (
-        <NotificationList list={pending.list} />
+        <NotificationList list={pending.value} />
       ) : (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           {pending.state === 'waiting' ? (

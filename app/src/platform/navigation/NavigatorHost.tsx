@@ -64,24 +64,30 @@ function EntryView({
   );
 }
 
-/** Draws every entry of the stack: pages below the top stay mounted but hidden. */
+/**
+ * Draws the stack: pages below the top stay mounted but hidden. A dialog with a page above it is
+ * not drawn (dialogs float over everything); it is built again when that page closes.
+ */
 export function NavigatorHost({ navigator }: { navigator: Navigator }) {
   const { entries, snackBar } = useStack(navigator);
   useEffect(() => bindBrowserBack(navigator), [navigator]);
-  const topPage = entries.findLast((entry) => entry.kind === 'page');
+  const topPageIndex = entries.findLastIndex((entry) => entry.kind === 'page');
+  const topPage = entries[topPageIndex];
 
   return (
     <NavigatorContext.Provider value={navigator}>
       <style>{keyframes}</style>
-      {entries.map((entry, index) => (
-        <EntryView
-          key={entry.id}
-          entry={entry}
-          navigator={navigator}
-          hidden={entry.kind === 'page' && entry !== topPage}
-          first={index === 0}
-        />
-      ))}
+      {entries.map((entry, index) =>
+        entry.kind === 'dialog' && index < topPageIndex ? null : (
+          <EntryView
+            key={entry.id}
+            entry={entry}
+            navigator={navigator}
+            hidden={entry.kind === 'page' && entry !== topPage}
+            first={index === 0}
+          />
+        ),
+      )}
       <Snackbar
         key={snackBar?.id}
         open={snackBar !== undefined}

@@ -87,6 +87,18 @@ describe('navigator host', () => {
     expect(nav.entries()).toHaveLength(1);
   });
 
+  it('draws no dialog that a later page covers, and draws it again when that page closes', async () => {
+    const nav = createNavigator(() => () => <Probe label="first" />, '/x');
+    render(<NavigatorHost navigator={nav} />);
+    await act(async () => void nav.showDialog(() => <Probe label="dialog" />));
+    expect(await screen.findByRole('button', { name: 'dialog back' })).toBeInTheDocument();
+    await act(async () => void nav.push(() => <Probe label="cover" />));
+    expect(await screen.findByRole('button', { name: 'cover back' })).toBeInTheDocument();
+    expect(screen.queryByText(/dialog/)).toBeNull();
+    await act(async () => void nav.pop());
+    expect(await screen.findByRole('button', { name: 'dialog back' })).toBeInTheDocument();
+  });
+
   it('shows a snack-bar and hides it', async () => {
     const nav = createNavigator(named, '/x');
     render(<NavigatorHost navigator={nav} />);

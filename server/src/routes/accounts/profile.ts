@@ -1,7 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { HttpProblem, Refusal } from '../../errors.ts';
 import { callerOf } from '../../plugins/auth.ts';
-import { verifySecret } from '../../services/secrets.ts';
 import { idParams, object, text, type IdParams } from '../schema.ts';
 import { checkContact, emailKey, profileOf, userById } from './users.ts';
 import { RESPONSES } from '../responses.ts';
@@ -56,7 +55,8 @@ const profile: FastifyPluginAsync = async (app) => {
     const { id, fullName, email, phone, note, Password } = request.body;
     if (id !== userId) throw new HttpProblem(403, 'You can only change your own profile');
     const user = userById(app.db, userId);
-    if (!user || !(await verifySecret(Password, user.passwordHash))) {
+    const lane = app.limits.lane(request, `user:${userId}`);
+    if (!user || !(await app.hasher.verify(Password, user.passwordHash, lane))) {
       throw new Refusal('Incorrect password');
     }
     checkContact(email, phone);

@@ -1,7 +1,6 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { Refusal } from '../../errors.ts';
 import { callerOf } from '../../plugins/auth.ts';
-import { hashSecret, verifySecret } from '../../services/secrets.ts';
 import { object, params, text } from '../schema.ts';
 import { codeProperties } from './signup.ts';
 import { checkNewPassword, emailKey, userById, userByIdentifier } from './users.ts';
@@ -32,31 +31,41 @@ const changeSchema = {
 };
 
 const recovery: FastifyPluginAsync = async (app) => {
-  const setPassword = async (userId: number, password: string) => {
-    const hash = await hashSecret(password);
+  const config = { rateLimit: app.limits.perAddress('codes') };
+  const setPassword = async (request: FastifyRequest, userId: number, password: string) => {
+    const hash = await app.hasher.hash(password, app.limits.lane(request, `user:${userId}`));
     app.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, userId);
   };
 
   app.post<{ Params: { identifier: string } }>(
     '/api/login/forgot/:identifier',
-    { schema: { params: params({ identifier: text(254, 1) }), response: RESPONSES.hash } },
+    {
+      schema: { params: params({ identifier: text(254, 1) }), response: RESPONSES.hash },
+      config,
+    },
     async (request) => {
       const { identifier } = request.params;
       const user = userByIdentifier(app.db, identifier);
       if (!user) throw new Refusal('No account found for this phone number or e-mail');
-      return { hash: await app.codes.issue(user.id, 'forgot', identifier.trim()) };
+      const address = app.limits.addressOf(request);
+      return { hash: await app.codes.issue(user.id, 'forgot', identifier.trim(), address) };
     },
   );
 
   // A reset proves the contact as well, and ends every session of the account.
   app.post<{ Body: ResetBody }>(
     '/api/login/forgot/verify',
-    { schema: resetSchema },
+    { schema: resetSchema, config },
     async (request) => {
       const { hash, code, newPassword } = request.body;
       checkNewPassword(newPassword);
-      const userId = await app.codes.redeem(hash, code.trim(), ['forgot']);
-      await setPassword(userId, newPassword);
+      const userId = await app.codes.redeem(
+        hash,
+        code.trim(),
+        ['forgot'],
+        app.limits.addressOf(request),
+      );
+      await setPassword(request, userId, newPassword);
       app.db.prepare('UPDATE users SET verified = 1 WHERE id = ?').run(userId);
       app.tokens.revokeSessions(userId);
       return { changed: true };
@@ -71,14 +80,17 @@ const recovery: FastifyPluginAsync = async (app) => {
       const caller = callerOf(request);
       const user = userById(app.db, caller.userId);
       const { email, oldPassword, newPassword } = request.body;
-      if (!user || emailKey(email) !== emailKey(user.email)) {
+      // The app sends this e-mail as the profile field holds it, untrimmed; so it is compared
+      // as sent.
+      if (!user || email.toLowerCase() !== emailKey(user.email)) {
         throw new Refusal('The e-mail does not match your account');
       }
-      if (!(await verifySecret(oldPassword, user.passwordHash))) {
+      const lane = app.limits.lane(request, `user:${user.id}`);
+      if (!(await app.hasher.verify(oldPassword, user.passwordHash, lane))) {
         throw new Refusal('Old password is incorrect');
       }
       checkNewPassword(newPassword);
-      await setPassword(user.id, newPassword);
+      await setPassword(request, user.id, newPassword);
       app.tokens.revokeSessions(user.id, caller.sessionId);
       return { changed: true };
     },

@@ -1,8 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { HttpProblem } from '../../errors.ts';
-import { hashSecretSync, verifySecret } from '../../services/secrets.ts';
+import { hashSecretSync } from '../../services/secrets.ts';
 import { object, text } from '../schema.ts';
-import { userByEmail } from './users.ts';
+import { emailKey, userByEmail } from './users.ts';
 import { RESPONSES } from '../responses.ts';
 
 interface LoginBody {
@@ -35,10 +35,22 @@ const refreshSchema = {
 };
 
 const session: FastifyPluginAsync = async (app) => {
-  app.post<{ Body: LoginBody }>('/api/login', { schema: loginSchema }, async (request) => {
-    const user = userByEmail(app.db, request.body.email);
-    const matches = await verifySecret(request.body.password, user?.passwordHash ?? NO_ACCOUNT);
-    if (!user || !matches) throw new HttpProblem(400, 'Invalid Login Credential');
+  // Wrong passwords count against the e-mail signed in with, known or not, so the limit tells
+  // nothing about which accounts exist.
+  const signInOptions = {
+    schema: loginSchema,
+    config: { rateLimit: app.limits.perAddress('sign-in') },
+  };
+  app.post<{ Body: LoginBody }>('/api/login', signInOptions, async (request) => {
+    const { email, password } = request.body;
+    const account = emailKey(email);
+    const user = userByEmail(app.db, email);
+    const lane = app.limits.lane(request, account, () => app.limits.checkPasswords(account));
+    const matches = await app.hasher.verify(password, user?.passwordHash ?? NO_ACCOUNT, lane);
+    if (!user || !matches) {
+      app.limits.wrongPassword(account);
+      throw new HttpProblem(400, 'Invalid Login Credential');
+    }
     if (user.verified !== 1) throw new HttpProblem(423, 'User Verification Error');
     const { refreshToken, sessionId } = app.tokens.openSession(user.id);
     const token = await app.tokens.issueAccess({ userId: user.id, sessionId });

@@ -1,6 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { HttpProblem, Refusal } from '../../errors.ts';
-import { hashSecret } from '../../services/secrets.ts';
 import { object, params, text } from '../schema.ts';
 import { checkContact, checkNewPassword, emailKey, userByEmail } from './users.ts';
 import { RESPONSES } from '../responses.ts';
@@ -39,51 +38,72 @@ export const codeProperties = { hash: text(100), code: text(12) };
 const verifySchema = { body: object(codeProperties, ['hash', 'code']) };
 
 const signup: FastifyPluginAsync = async (app) => {
-  app.post<{ Body: SignupBody }>('/api/login/signup', { schema: signupSchema }, async (request) => {
-    const { fullName, email, phone, note = '', password } = request.body;
-    if (fullName.trim() === '') throw new Refusal('Full name is required');
-    checkContact(email, phone);
-    checkNewPassword(password);
-    const taken = app.db
-      .prepare('SELECT 1 FROM users WHERE email_key = ? OR phone = ?')
-      .get(emailKey(email), phone.trim());
-    if (taken) throw new HttpProblem(400, 'User already exist');
-    const passwordHash = await hashSecret(password);
-    const { lastInsertRowid } = app.db
-      .prepare(
-        `INSERT INTO users (full_name, email, email_key, phone, note, password_hash, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        fullName.trim(),
-        email.trim(),
-        emailKey(email),
-        phone.trim(),
-        note,
-        passwordHash,
-        app.now(),
+  const config = { rateLimit: app.limits.perAddress('codes') };
+
+  app.post<{ Body: SignupBody }>(
+    '/api/login/signup',
+    { schema: signupSchema, config },
+    async (request) => {
+      const { fullName, email, phone, note = '', password } = request.body;
+      if (fullName.trim() === '') throw new Refusal('Full name is required');
+      checkContact(email, phone);
+      checkNewPassword(password);
+      const taken = app.db
+        .prepare('SELECT 1 FROM users WHERE email_key = ? OR phone = ?')
+        .get(emailKey(email), phone.trim());
+      if (taken) throw new HttpProblem(400, 'User already exist');
+      const passwordHash = await app.hasher.hash(
+        password,
+        app.limits.lane(request, emailKey(email)),
       );
-    const hash = await app.codes.issue(Number(lastInsertRowid), 'signup', email.trim());
-    return { hash };
-  });
+      const { lastInsertRowid } = app.db
+        .prepare(
+          `INSERT INTO users (full_name, email, email_key, phone, note, password_hash, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          fullName.trim(),
+          email.trim(),
+          emailKey(email),
+          phone.trim(),
+          note,
+          passwordHash,
+          app.now(),
+        );
+      const userId = Number(lastInsertRowid);
+      const address = app.limits.addressOf(request);
+      const hash = await app.codes.issue(userId, 'signup', email.trim(), address);
+      return { hash };
+    },
+  );
 
   // Any code of the account proves the contact, including one sent by a recovery request
   // (the verification screen's "Resend" goes through recovery).
-  app.post<{ Body: CodeBody }>('/api/login/verify', { schema: verifySchema }, async (request) => {
-    const { hash, code } = request.body;
-    const userId = await app.codes.redeem(hash, code.trim(), ['signup', 'verify', 'forgot']);
-    app.db.prepare('UPDATE users SET verified = 1 WHERE id = ?').run(userId);
-    return { verified: true };
-  });
+  app.post<{ Body: CodeBody }>(
+    '/api/login/verify',
+    { schema: verifySchema, config },
+    async (request) => {
+      const { hash, code } = request.body;
+      const userId = await app.codes.redeem(
+        hash,
+        code.trim(),
+        ['signup', 'verify', 'forgot'],
+        app.limits.addressOf(request),
+      );
+      app.db.prepare('UPDATE users SET verified = 1 WHERE id = ?').run(userId);
+      return { verified: true };
+    },
+  );
 
   app.post<{ Params: { email: string } }>(
     '/api/login/request-verification-code/:email',
-    { schema: { params: params({ email: text(254, 1) }), response: RESPONSES.hash } },
+    { schema: { params: params({ email: text(254, 1) }), response: RESPONSES.hash }, config },
     async (request) => {
       const user = userByEmail(app.db, request.params.email);
       if (!user) throw new Refusal('No account found for this e-mail');
       if (user.verified === 1) throw new Refusal('This account is already verified');
-      return { hash: await app.codes.issue(user.id, 'verify', user.email) };
+      const address = app.limits.addressOf(request);
+      return { hash: await app.codes.issue(user.id, 'verify', user.email, address) };
     },
   );
 };

@@ -16,11 +16,12 @@ export interface UserRow {
 const COLUMNS = `id, full_name AS fullName, email, phone, note, role, password_hash AS passwordHash,
   verified, created_at AS createdAt`;
 
-// The same test as the sign-up screen: a run of name, "@", domain, dot, suffix.
-const EMAIL = /\S+@\S+\.\S+/;
+// The sign-up screen's test (name, "@", domain, dot, suffix), matched against the whole text.
+const EMAIL = /^\S+@\S+\.\S+$/;
 const PHONE = /^\+?[0-9]{10,15}$/;
 export const MIN_PASSWORD = 6;
 
+// Only what the app trims before sending (the values typed by the customer) is trimmed here.
 export const emailKey = (email: string) => email.trim().toLowerCase();
 
 export function userById(db: Db, id: number): UserRow | undefined {

@@ -28,7 +28,7 @@ const schema = {
       id: integer,
       paymentMethodId: integer,
       totalAmt: integer,
-      deliveryCharge: { type: 'number', minimum: 0, maximum: 100000 },
+      deliveryCharge: { type: 'number' },
       couponCode: text(64),
       note: text(500),
       dishDetails: {
@@ -73,6 +73,12 @@ const place: FastifyPluginAsync = async (app) => {
       if (body.dishDetails.length === 0) throw new Refusal('Your cart is empty');
       if (body.paymentMethodId !== CASH_ON_DELIVERY) {
         throw new Refusal('Only cash on delivery is available');
+      }
+      // The app prices delivery itself (distance and time of day); what no cart can come to is
+      // refused. The schema has already refused what is not a finite number.
+      const charge = body.deliveryCharge;
+      if (charge < 0 || charge > app.config.deliveryChargeCeiling) {
+        throw new Refusal('The delivery charge is not valid. Please refresh your cart');
       }
       const lines = priceLines(app.db, body.dishDetails);
       const subtotal = lines.reduce((sum, line) => sum + line.rate * line.quantity, 0);
@@ -126,7 +132,7 @@ const place: FastifyPluginAsync = async (app) => {
             body.deliveryCharge,
             total,
             body.note?.trim() ?? '',
-            fullAddress.trim(),
+            fullAddress,
             latitude,
             longitude,
             app.now(),

@@ -32,7 +32,10 @@ interface LineRow {
   rate: number;
 }
 
-/** A customer's orders, newest first, or the one order with the given id. */
+/**
+ * A customer's orders, newest first, or the one order with the given id: two queries, whatever
+ * the number of orders, and the lines grouped under their orders in one pass.
+ */
 export function ordersOf(db: Db, userId: number, orderId?: number) {
   const orders = db
     .prepare(
@@ -51,10 +54,16 @@ export function ordersOf(db: Db, userId: number, orderId?: number) {
     .prepare(
       `SELECT l.id, l.order_id AS orderId, l.dish_id AS dishId, l.dish_name AS dishName,
               l.addon_id AS addonId, l.addon_name AS addonName, l.quantity, l.rate
-       FROM order_lines l JOIN orders o ON o.id = l.order_id
+       FROM orders o JOIN order_lines l ON l.order_id = o.id
        WHERE o.user_id = ? AND (? IS NULL OR o.id = ?) ORDER BY l.id`,
     )
     .all(userId, orderId ?? null, orderId ?? null) as LineRow[];
+  const linesByOrder = new Map<number, LineRow[]>();
+  for (const line of lines) {
+    const group = linesByOrder.get(line.orderId);
+    if (group) group.push(line);
+    else linesByOrder.set(line.orderId, [line]);
+  }
   return orders.map((order) => ({
     id: order.id,
     orderCode: order.orderCode,
@@ -76,9 +85,8 @@ export function ordersOf(db: Db, userId: number, orderId?: number) {
       longitude: order.longitude,
     },
     orderedAt: new Date(order.orderedAt).toISOString().replace(/\.\d{3}Z$/, 'Z'),
-    details: lines
-      .filter((line) => line.orderId === order.id)
-      .map(({ id, dishId, dishName, addonId, addonName, quantity, rate }) => ({
+    details: (linesByOrder.get(order.id) ?? []).map(
+      ({ id, dishId, dishName, addonId, addonName, quantity, rate }) => ({
         id,
         dishId,
         dishName,
@@ -87,6 +95,7 @@ export function ordersOf(db: Db, userId: number, orderId?: number) {
         quantity,
         rate,
         amount: rate * quantity,
-      })),
+      }),
+    ),
   }));
 }

@@ -50,7 +50,10 @@ const push: FastifyPluginAsync = async (app) => {
       }
       reply.hijack();
       const stream = reply.raw;
+      // Written by hand, so the headers every answer carries are copied over.
+      const common = Object.entries(reply.getHeaders()).filter(([, value]) => value !== undefined);
       stream.writeHead(200, {
+        ...Object.fromEntries(common),
         'content-type': 'text/event-stream',
         'cache-control': 'no-cache',
         connection: 'keep-alive',

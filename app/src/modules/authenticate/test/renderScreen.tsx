@@ -6,21 +6,37 @@ import { scaleConfig } from '../../../common/config/scaleConfig';
 import { createNavigator } from '../../../platform/navigation';
 import { NavigatorHost } from '../../../platform/navigation';
 import { ScaleProvider } from '../../../platform/scale';
-import { createContainer, StateContainerProvider } from '../../../platform/state';
+import { createContainer, StateContainerProvider, type Container } from '../../../platform/state';
+import { ShellOpenerContext, type OpenShell } from '../../startScreens/shellOpener';
 
 /** Named routes stand in as pages that only say their name. */
 export const routeText = (name: string) => `route ${name}`;
 
+/** What a new navigation shell stands in as, unless a test builds its own. */
+export const shellText = (tab: number) => `shell on tab ${tab}`;
+
+type Navigator = ReturnType<typeof createNavigator>;
+
+interface RenderOptions {
+  container?: Container;
+  /** The page a new shell opens as; a line naming its tab by default. */
+  shellPage?: (tab: number) => ReactNode;
+}
+
 /** Renders a screen as the first page of a fresh navigator, state container and scaler. */
-export function renderScreen(build: () => ReactNode) {
-  const navigator = createNavigator(
+export function renderScreen(build: () => ReactNode, options: RenderOptions = {}) {
+  const navigator: Navigator = createNavigator(
     ({ name }) => (name === '/screen' ? build : () => <p>{routeText(name)}</p>),
     '/screen',
   );
+  const shellPage = options.shellPage ?? ((tab) => <p>{shellText(tab)}</p>);
+  const openShell: OpenShell = (tab) => void navigator.push(() => shellPage(tab));
   render(
-    <StateContainerProvider container={createContainer()}>
+    <StateContainerProvider container={options.container ?? createContainer()}>
       <ScaleProvider config={scaleConfig}>
-        <NavigatorHost navigator={navigator} />
+        <ShellOpenerContext.Provider value={openShell}>
+          <NavigatorHost navigator={navigator} />
+        </ShellOpenerContext.Provider>
       </ScaleProvider>
     </StateContainerProvider>,
   );
@@ -29,7 +45,7 @@ export function renderScreen(build: () => ReactNode) {
 }
 
 /** The only page left on the stack is the named route. */
-export async function expectOnlyRoute(navigator: ReturnType<typeof createNavigator>, name: string) {
+export async function expectOnlyRoute(navigator: Navigator, name: string) {
   await screen.findByText(routeText(name));
   expect(navigator.entries()).toHaveLength(1);
 }

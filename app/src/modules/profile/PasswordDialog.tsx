@@ -1,0 +1,84 @@
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import { useId, useState, type FormEvent } from 'react';
+import { colors } from '../../common/elements/colors';
+import { DIALOG_FADE_MS, dimmedBackdrop } from '../../common/elements/MessageDialog';
+import { useRoute } from '../../platform/navigation';
+import { AccountTextField } from '../authenticate/AccountTextField';
+
+interface PasswordDialogProps {
+  /** The text the field starts with: what was typed the last time the dialog was open. */
+  initial: string;
+  onChange: (password: string) => void;
+  onCancel: () => void;
+  onOk: (password: string) => void;
+}
+
+const action = {
+  minHeight: 48,
+  minWidth: 88,
+  textTransform: 'none',
+  borderRadius: '10px',
+} as const;
+
+/** Asks for the account password that confirms a profile change. */
+export function PasswordDialog({ initial, onChange, onCancel, onOk }: PasswordDialogProps) {
+  const route = useRoute();
+  const titleId = useId();
+  const [password, setPassword] = useState(initial);
+
+  const onSubmit = (event: FormEvent) => {
+    event.preventDefault();
+    onOk(password);
+  };
+
+  return (
+    <Dialog
+      open
+      onClose={() => route.close()}
+      transitionDuration={{ enter: DIALOG_FADE_MS, exit: 0 }}
+      aria-labelledby={titleId}
+      fullWidth
+      slotProps={{
+        backdrop: dimmedBackdrop,
+        paper: { component: 'form', onSubmit, sx: { borderRadius: '20px' } },
+      }}
+    >
+      <DialogTitle id={titleId} sx={{ color: colors.brandRed }}>
+        Password
+      </DialogTitle>
+      <DialogContent sx={{ pt: '8px !important' }}>
+        <AccountTextField
+          label="Enter Password"
+          value={password}
+          onChange={(text) => {
+            setPassword(text);
+            onChange(text);
+          }}
+          masked
+          autoComplete="current-password"
+        />
+      </DialogContent>
+      <DialogActions sx={{ px: 3, pb: 2, gap: 1 }}>
+        <Button
+          variant="outlined"
+          onClick={onCancel}
+          sx={{ ...action, color: colors.brandRed, borderColor: colors.brandRed }}
+        >
+          Cancel
+        </Button>
+        <Button
+          type="submit"
+          variant="contained"
+          disableElevation
+          sx={{ ...action, bgcolor: colors.brandRed, color: colors.white }}
+        >
+          Ok
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

@@ -1,0 +1,2 @@
+export type * from './types';
+export { createBrowserLauncher, type LauncherWindow } from './browserLauncher';

@@ -1,0 +1,106 @@
+import type { FastifyInstance, InjectOptions } from 'fastify';
+import { describe, expect, it, vi } from 'vitest';
+import { bearer, buildApp, signIn } from '../helper.ts';
+
+/** Adds `orders` orders of two lines each for the demo customer, straight into the tables. */
+function addOrders(app: FastifyInstance, orders: number) {
+  const order = app.db.prepare(
+    `INSERT INTO orders (user_id, order_code, status, payment_method, payment_status,
+       restaurant_id, sub_total, coupon_code, coupon_discount, tax_amount, delivery_charge,
+       total_amount, note, full_address, latitude, longitude, ordered_at)
+     VALUES (1, ?, 'Pending', 'Cash on Delivery', 'Unpaid', 1, 360, '', 0, 46.8, 60, 467, '',
+       'Old Town', 27.7, 85.32, ?)`,
+  );
+  const line = app.db.prepare(
+    `INSERT INTO order_lines (order_id, dish_id, dish_name, addon_id, addon_name, quantity, rate)
+     VALUES (?, 1, 'Chicken Momo', ?, 'Steamed', 1, 180)`,
+  );
+  app.db.transaction(() => {
+    for (let i = 0; i < orders; i += 1) {
+      const id = Number(order.run(`TF${String(i).padStart(7, '0')}`, i).lastInsertRowid);
+      line.run(id, 1);
+      line.run(id, 2);
+    }
+  })();
+}
+
+/**
+ * The SQL statements one request runs, and how often its code reads a member of the rows they
+ * return: linear work reads each row a fixed number of times, however many there are.
+ */
+async function accessCount(app: FastifyInstance, request: InjectOptions) {
+  const statements: string[] = [];
+  let rows = 0;
+  let reads = 0;
+  const counted = (row: object) =>
+    new Proxy(row, {
+      get(target, member, receiver) {
+        reads += 1;
+        return Reflect.get(target, member, receiver);
+      },
+    });
+  const prepare = app.db.prepare.bind(app.db);
+  const spy = vi.spyOn(app.db, 'prepare').mockImplementation((source: string) => {
+    const statement = prepare(source);
+    const all = statement.all.bind(statement) as (...args: unknown[]) => object[];
+    for (const method of ['get', 'iterate', 'run'] as const) {
+      const original = statement[method].bind(statement) as (...args: unknown[]) => unknown;
+      Object.assign(statement, {
+        [method]: (...args: unknown[]) => {
+          statements.push(source);
+          return original(...args);
+        },
+      });
+    }
+    Object.assign(statement, {
+      all: (...args: unknown[]) => {
+        statements.push(source);
+        const result = all(...args);
+        rows += result.length;
+        return result.map(counted);
+      },
+    });
+    return statement;
+  });
+  const answer = await app.inject(request);
+  spy.mockRestore();
+  return { answer, statements, rows, readsPerRow: reads / rows };
+}
+
+describe('order history at scale', () => {
+  it('reads 1,000 or 10,000 orders with the same two queries, reading each row a fixed number of times', async () => {
+    const runs = [];
+    for (const orders of [1_000, 10_000]) {
+      const app = await buildApp();
+      const { token } = await signIn(app);
+      addOrders(app, orders);
+      const { answer, ...run } = await accessCount(app, {
+        method: 'GET',
+        url: '/api/order/my',
+        headers: bearer(token),
+      });
+      const history = answer.json() as { orderCode: string; details: { addonId: number }[] }[];
+      expect(history).toHaveLength(orders);
+      expect(
+        history.every((order) => order.details.map((line) => line.addonId).join() === '1,2'),
+      ).toBe(true);
+      runs.push(run);
+    }
+    const [small, large] = runs;
+    expect(small?.statements).toHaveLength(2);
+    expect(large?.statements).toEqual(small?.statements);
+    expect([small?.rows, large?.rows]).toEqual([3_000, 30_000]);
+    expect(large?.readsPerRow).toBe(small?.readsPerRow);
+  });
+
+  it('reads the lines through the index of their order', async () => {
+    const app = await buildApp();
+    const plan = app.db
+      .prepare(
+        `EXPLAIN QUERY PLAN SELECT l.id FROM orders o JOIN order_lines l ON l.order_id = o.id
+         WHERE o.user_id = 1`,
+      )
+      .all() as { detail: string }[];
+    expect(plan.map((step) => step.detail).join('\n')).toMatch(/order_lines_by_order/);
+  });
+});
