@@ -1,10 +1,94 @@
+import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { useEffect, useState } from 'react';
+import { colors } from '../../common/elements/colors';
+import { useNavigator, useRoute } from '../../platform/navigation';
+import { startAddressLookup } from '../../provider/AutomaticAddress';
+import { BannerProvider, splitBanners, type BannerResult } from '../../provider/BannerProvider';
+import { GeneralSetting } from '../../provider/GeneralSetting';
+import { preferences } from '../../provider/localStores';
+import { prefKeys } from '../../provider/preferenceKeys';
+import type { RequestState } from '../../provider/RequestState';
+import { BannerSlot, type BannerSlotState } from './BannerSlot';
+import { CategoriesHome } from './CategoriesHome';
+import { HomeAppBar } from './HomeAppBar';
+import { openSearchScreen } from './homeLinks';
+import { NearByRestaurant } from './NearByRestaurant';
+import { NewlyArrivedRestaurant } from './NewlyArrivedRestaurant';
+import { useRequest } from './useRequest';
 
-// Stands in for the home screen until the catalogue screens are built.
+/** The Home tab: where the customer is, banners, categories and the town's restaurants. */
 export function HomePage() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const area = useDeliveryArea();
+  const banners = useRequest(() => new BannerProvider().getBannerProvider());
+  const slots = bannerSlots(banners);
+  const mayAdvance = () => route.isTopPage();
+
   return (
-    <Typography component="h1" sx={{ p: 2, fontSize: 22, fontWeight: 600 }}>
-      Home
-    </Typography>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <HomeAppBar area={area} onSearch={() => openSearchScreen(navigator)} />
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: '8px' }}>
+        <Box sx={{ height: 10 }} />
+        <BannerSlot label="Top offers" state={slots.top} mayAdvance={mayAdvance} />
+        <CategoriesHome />
+        <SectionHeading
+          title="Newly Arrived Restaurant"
+          subtitle="Explore new restaurants in town"
+        />
+        <Box sx={{ height: 250 }}>
+          <NewlyArrivedRestaurant />
+        </Box>
+        <Box sx={{ height: 2 }} />
+        {/* The bars-and-groceries strip `BarsAndGroceries` goes here, between the two lists. */}
+        <BannerSlot label="More offers" state={slots.bottom} mayAdvance={mayAdvance} />
+        <SectionHeading title="NearBy Restaurant" subtitle="Order food from near restaurants" />
+        <NearByRestaurant />
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * The start-up steps, none waiting for another: the current-position lookup and the settings
+ * fetch run for the cart's sake; the area shown is the one stored before this start.
+ */
+function useDeliveryArea(): string {
+  const [area, setArea] = useState('');
+  useEffect(() => {
+    let live = true;
+    startAddressLookup();
+    void preferences().then((prefs) => {
+      if (live) setArea(prefs.getString(prefKeys.location) ?? 'No Address found');
+    });
+    void new GeneralSetting().getData().catch(() => undefined);
+    return () => void (live = false);
+  }, []);
+  return area;
+}
+
+/** Both slots show from the one banner request: the first three on top, the rest below. */
+function bannerSlots(
+  request: RequestState<BannerResult>,
+): Record<'top' | 'bottom', BannerSlotState> {
+  if (request.status === 'pending')
+    return { top: { kind: 'pending' }, bottom: { kind: 'pending' } };
+  if (request.status === 'failed') return { top: { kind: 'failed' }, bottom: { kind: 'failed' } };
+  const result = request.value;
+  if (typeof result === 'string')
+    return { top: { kind: 'text', text: result }, bottom: { kind: 'text', text: result } };
+  const { top, bottom } = splitBanners(result.map((banner) => banner.banner));
+  return { top: { kind: 'banners', banners: top }, bottom: { kind: 'banners', banners: bottom } };
+}
+
+function SectionHeading({ title, subtitle }: { title: string; subtitle: string }) {
+  return (
+    <Box sx={{ px: '12px', pt: '8px', pb: '4px' }}>
+      <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: 'common.black' }}>
+        {title}
+      </Typography>
+      <Typography sx={{ fontSize: 13, color: colors.midGrey }}>{subtitle}</Typography>
+    </Box>
   );
 }

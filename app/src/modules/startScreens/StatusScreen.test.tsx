@@ -9,6 +9,8 @@ import { tokenValidationResult } from '../../provider/tokenValidation';
 import StatusScreen from './StatusScreen';
 
 vi.mock('../authenticate/LoginScreen', () => ({ default: () => <h1>Sign-in page</h1> }));
+// The Home tab starts its own fetches and lookup; these tests are about the status screen's.
+vi.mock('../home/HomePage', () => ({ HomePage: () => <h1>Home page</h1> }));
 const addressLookup = vi.hoisted(() => vi.fn());
 vi.mock('../../provider/AutomaticAddress', () => ({ startAddressLookup: addressLookup }));
 

@@ -2,7 +2,7 @@ import Snackbar from '@mui/material/Snackbar';
 import { startTransition, useEffect, useState, type CSSProperties } from 'react';
 import { bindBrowserBack } from './browserBack';
 import { RouteContext, NavigatorContext } from './context';
-import type { Entry, Navigator } from './types';
+import type { Entry, Navigator, PageTransition } from './types';
 
 const pageStyle: CSSProperties = {
   position: 'fixed',
@@ -10,8 +10,12 @@ const pageStyle: CSSProperties = {
   overflow: 'auto',
   background: '#fff',
 };
-const enterAnimation = 'nav-page-enter 300ms cubic-bezier(0.4, 0, 0.2, 1)';
+const enterAnimation: Record<PageTransition, string> = {
+  default: 'nav-page-enter 300ms cubic-bezier(0.4, 0, 0.2, 1)',
+  slideFromRight: 'nav-page-slide-in 300ms cubic-bezier(0.4, 0, 0.2, 1)',
+};
 const keyframes = `@keyframes nav-page-enter { from { opacity: 0; transform: translateY(4%); } }
+@keyframes nav-page-slide-in { from { transform: translateX(100%); } }
 @media (prefers-reduced-motion: reduce) { [data-nav-page] { animation: none !important; } }`;
 
 function useStack(navigator: Navigator) {
@@ -56,7 +60,7 @@ function EntryView({
       style={{
         ...pageStyle,
         visibility: hidden ? 'hidden' : 'visible',
-        animation: first ? undefined : enterAnimation,
+        animation: first ? undefined : enterAnimation[entry.transition],
       }}
     >
       {content}

@@ -87,6 +87,21 @@ describe('navigator host', () => {
     expect(nav.entries()).toHaveLength(1);
   });
 
+  it('slides a page in from the right when pushed so, and fades the default one in', async () => {
+    const nav = createNavigator(named, '/x');
+    render(<NavigatorHost navigator={nav} />);
+    await act(async () => void nav.push(() => <p>plain</p>));
+    await act(async () => void nav.push(() => <p>slid</p>, { transition: 'slideFromRight' }));
+    const section = (text: string) => screen.getByText(text).closest('section') as HTMLElement;
+    expect(section('slid').style.animation).toMatch(/^nav-page-slide-in /);
+    expect(section('plain').style.animation).toMatch(/^nav-page-enter /);
+    expect(nav.entries().map((entry) => entry.transition)).toEqual([
+      'default',
+      'default',
+      'slideFromRight',
+    ]);
+  });
+
   it('draws no dialog that a later page covers, and draws it again when that page closes', async () => {
     const nav = createNavigator(() => () => <Probe label="first" />, '/x');
     render(<NavigatorHost navigator={nav} />);

@@ -1,4 +1,12 @@
-import type { Entry, EntryKind, Navigator, PageBuilder, RouteGenerator, SnackBar } from './types';
+import type {
+  Entry,
+  EntryKind,
+  Navigator,
+  PageBuilder,
+  PageTransition,
+  RouteGenerator,
+  SnackBar,
+} from './types';
 
 const DEFAULT_SNACKBAR_MS = 4000;
 
@@ -13,12 +21,17 @@ export function createNavigator(generateRoute: RouteGenerator, initialRoute: str
   const listeners = new Set<() => void>();
   const changed = () => listeners.forEach((listener) => listener());
 
-  const makeEntry = <T>(kind: EntryKind, build: PageBuilder, dismissible = true) => {
+  const makeEntry = <T>(
+    kind: EntryKind,
+    build: PageBuilder,
+    dismissible = true,
+    transition: PageTransition = 'default',
+  ) => {
     let settle: (result: unknown) => void = () => undefined;
     const done = new Promise<T | undefined>((resolve) => {
       settle = (result) => resolve(result as T | undefined);
     });
-    const entry: StackEntry = { id: nextId++, kind, build, dismissible, settle };
+    const entry: StackEntry = { id: nextId++, kind, build, dismissible, transition, settle };
     return { entry, done };
   };
 
@@ -27,8 +40,9 @@ export function createNavigator(generateRoute: RouteGenerator, initialRoute: str
     kind: EntryKind,
     build: PageBuilder,
     dismissible?: boolean,
+    transition?: PageTransition,
   ) => {
-    const { entry, done } = makeEntry<T>(kind, build, dismissible);
+    const { entry, done } = makeEntry<T>(kind, build, dismissible, transition);
     const removed = stack.slice(keep);
     stack = [...stack.slice(0, keep), entry];
     removed.forEach((old) => old.settle(undefined));
@@ -55,7 +69,8 @@ export function createNavigator(generateRoute: RouteGenerator, initialRoute: str
       return () => void listeners.delete(listener);
     },
     pushNamedAndRemoveAll: (name) => void replaceFrom(0, 'page', generateRoute({ name })),
-    push: (build) => replaceFrom(stack.length, 'page', build),
+    push: (build, options) =>
+      replaceFrom(stack.length, 'page', build, undefined, options?.transition),
     pushReplacement: (build) => replaceFrom(Math.max(stack.length - 1, 0), 'page', build),
     pushAndRemoveAll: (build) => replaceFrom(0, 'page', build),
     replaceEntry(id, build) {

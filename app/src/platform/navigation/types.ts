@@ -7,10 +7,18 @@ export type RouteGenerator = (settings: { name: string }) => PageBuilder;
 
 export type EntryKind = 'page' | 'dialog';
 
+/** How a pushed page comes in: the platform default, or sliding in from the right edge. */
+export type PageTransition = 'default' | 'slideFromRight';
+
+export interface PushOptions {
+  transition?: PageTransition;
+}
+
 export interface Entry {
   readonly id: number;
   readonly kind: EntryKind;
   readonly build: PageBuilder;
+  readonly transition: PageTransition;
   /** Dialogs only: whether a tap outside or the back action closes it. */
   readonly dismissible: boolean;
 }
@@ -28,7 +36,7 @@ export interface Navigator {
   /** Opens a named route as the only entry of the stack. */
   pushNamedAndRemoveAll(name: string): void;
   /** Each push settles with the value the entry is popped with; removed entries settle with undefined. */
-  push<T = unknown>(build: PageBuilder): Promise<T | undefined>;
+  push<T = unknown>(build: PageBuilder, options?: PushOptions): Promise<T | undefined>;
   pushReplacement<T = unknown>(build: PageBuilder): Promise<T | undefined>;
   pushAndRemoveAll<T = unknown>(build: PageBuilder): Promise<T | undefined>;
   /**

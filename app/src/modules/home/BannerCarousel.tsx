@@ -1,0 +1,120 @@
+import Box from '@mui/material/Box';
+import { useEffect, useEffectEvent, useRef, useState, type PointerEvent } from 'react';
+import { BannerPicture, type BannerPath } from './BannerPicture';
+
+export const ADVANCE_EVERY_MS = 3000;
+export const SLIDE_MS = 800;
+const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
+const VIEWPORT = 0.95;
+/**
+ * The page in the centre is drawn full size and its neighbours smaller: an enlargement factor of
+ * 0.3 eased out (0.7 through cubic-bezier(0, 0, 0.58, 1)) leaves them at 0.87 of it.
+ */
+const SIDE_SCALE = 0.87;
+/** Copies of the pages at each end, so the loop slides on past the last and back past the first. */
+const COPIES = 2;
+const SWIPE_PX = 40;
+
+interface BannerCarouselProps {
+  label: string;
+  banners: readonly BannerPath[];
+  /** Asked before each automatic advance; it is skipped while this answers false. */
+  mayAdvance: () => boolean;
+  onPageChanged: (page: number) => void;
+}
+
+/**
+ * An endless carousel of banner pages, each 95 % of the width with its neighbours peeking in at
+ * the sides; it advances by itself every 3 seconds with an 800 ms slide, and follows swipes.
+ */
+export function BannerCarousel({ label, banners, mayAdvance, onPageChanged }: BannerCarouselProps) {
+  const pages = banners.length;
+  const [track, setTrack] = useState({ position: 0, sliding: false });
+  const [dragPx, setDragPx] = useState<number | undefined>(undefined);
+  const position = useRef(0);
+  const arrival = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const dragStart = useRef<number | undefined>(undefined);
+
+  const slideTo = (target: number) => {
+    position.current = target;
+    setTrack({ position: target, sliding: true });
+    arrival.current = setTimeout(() => {
+      const page = ((target % pages) + pages) % pages;
+      position.current = page;
+      arrival.current = undefined;
+      setTrack({ position: page, sliding: false });
+      onPageChanged(page);
+    }, SLIDE_MS);
+  };
+  const tick = useEffectEvent(() => {
+    const busy = arrival.current !== undefined || dragStart.current !== undefined;
+    if (!busy && mayAdvance()) slideTo(position.current + 1);
+  });
+
+  useEffect(() => {
+    const timer = setInterval(tick, ADVANCE_EVERY_MS);
+    return () => {
+      clearInterval(timer);
+      clearTimeout(arrival.current);
+    };
+  }, []);
+
+  const endDrag = (event: PointerEvent<HTMLElement>, turn: boolean) => {
+    if (dragStart.current === undefined) return;
+    const moved = event.clientX - dragStart.current;
+    dragStart.current = undefined;
+    setDragPx(undefined);
+    if (turn && Math.abs(moved) >= SWIPE_PX) slideTo(position.current + (moved < 0 ? 1 : -1));
+  };
+
+  const slots = Array.from({ length: pages + 2 * COPIES }, (_, i) => i - COPIES);
+  const offset = (1 - VIEWPORT) / 2 - (track.position + COPIES) * VIEWPORT;
+  const moving = track.sliding && dragPx === undefined;
+  return (
+    <Box
+      role="region"
+      aria-roledescription="carousel"
+      aria-label={label}
+      onPointerDown={(event) => {
+        if (arrival.current !== undefined) return;
+        dragStart.current = event.clientX;
+        event.currentTarget.setPointerCapture?.(event.pointerId);
+      }}
+      onPointerMove={(event) => {
+        if (dragStart.current !== undefined) setDragPx(event.clientX - dragStart.current);
+      }}
+      onPointerUp={(event) => endDrag(event, true)}
+      onPointerCancel={(event) => endDrag(event, false)}
+      sx={{ height: 220, overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' }}
+    >
+      <Box
+        data-testid="banner-track"
+        sx={{
+          display: 'flex',
+          height: '100%',
+          transform: `translateX(calc(${offset * 100}% + ${dragPx ?? 0}px))`,
+          transition: moving ? `transform ${SLIDE_MS}ms ${FAST_OUT_SLOW_IN}` : 'none',
+        }}
+      >
+        {slots.map((slot) => {
+          const centre = slot === track.position;
+          return (
+            <Box
+              key={slot}
+              aria-hidden={!centre || undefined}
+              sx={{
+                flex: `0 0 ${VIEWPORT * 100}%`,
+                height: '100%',
+                minWidth: 0,
+                scale: centre ? '1' : String(SIDE_SCALE),
+                transition: moving ? `scale ${SLIDE_MS}ms ${FAST_OUT_SLOW_IN}` : 'none',
+              }}
+            >
+              <BannerPicture banner={banners[((slot % pages) + pages) % pages] ?? null} />
+            </Box>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}

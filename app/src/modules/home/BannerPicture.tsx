@@ -1,0 +1,30 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { colors } from '../../common/elements/colors';
+import { NetworkImage } from '../../common/elements/NetworkImage';
+import { pictureUrl } from './pictureUrl';
+
+/** A banner's "banner" member: a picture path on the backend, or null for the app's own. */
+export type BannerPath = string | null;
+
+const NULL_BANNER = '/asset/loginBackgroundImage.jpg';
+const rounded = { width: '100%', height: '100%', borderRadius: '15px' } as const;
+
+/** One banner page: the picture stretched over the page, with corners rounded by 15. */
+export function BannerPicture({ banner }: { banner: BannerPath }) {
+  if (banner === null)
+    return <Box component="img" src={NULL_BANNER} alt="" sx={{ ...rounded, objectFit: 'cover' }} />;
+  return (
+    <NetworkImage
+      src={pictureUrl(banner)}
+      fit="fill"
+      loading={<Box sx={{ ...rounded, bgcolor: colors.grey[200] }} />}
+      failed={
+        <Box sx={{ ...rounded, display: 'grid', placeItems: 'center' }}>
+          <Typography>Image Not Supported</Typography>
+        </Box>
+      }
+      sx={rounded}
+    />
+  );
+}

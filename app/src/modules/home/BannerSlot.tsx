@@ -1,0 +1,86 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { lazy, Suspense, useState } from 'react';
+import { colors } from '../../common/elements/colors';
+import type { BannerPath } from './BannerPicture';
+
+// The carousel and its pictures load with the first banner list, not with the home page.
+const BannerCarousel = lazy(() =>
+  import('./BannerCarousel').then((module) => ({ default: module.BannerCarousel })),
+);
+
+/** What one banner slot has to show, from the one banner request both slots share. */
+export type BannerSlotState =
+  | { kind: 'pending' }
+  | { kind: 'failed' }
+  | { kind: 'text'; text: string }
+  | { kind: 'banners'; banners: readonly BannerPath[] };
+
+interface BannerSlotProps {
+  label: string;
+  state: BannerSlotState;
+  mayAdvance: () => boolean;
+}
+
+const HEIGHT = 220;
+
+/** A banner carousel with its dots and its own page index, or the text in its place. */
+export function BannerSlot({ label, state, mayAdvance }: BannerSlotProps) {
+  const [page, setPage] = useState(0);
+  switch (state.kind) {
+    case 'failed':
+      return <Typography sx={{ textAlign: 'center', py: '8px' }}>Error loading banners</Typography>;
+    case 'text':
+      return <Typography sx={{ textAlign: 'center', py: '8px' }}>{state.text}</Typography>;
+    case 'banners':
+      if (state.banners.length === 0) return null;
+      return (
+        <Box sx={{ position: 'relative' }}>
+          <Suspense fallback={<Box sx={{ height: HEIGHT }} />}>
+            <BannerCarousel
+              label={label}
+              banners={state.banners}
+              mayAdvance={mayAdvance}
+              onPageChanged={setPage}
+            />
+          </Suspense>
+          <BannerDots count={state.banners.length} page={page} />
+        </Box>
+      );
+    default:
+      return null;
+  }
+}
+
+/** One dot per banner over the carousel's lower edge, red for the page shown. */
+function BannerDots({ count, page }: { count: number; page: number }) {
+  return (
+    <Box
+      role="img"
+      aria-label={`Banner ${page + 1} of ${count}`}
+      sx={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 4,
+        display: 'flex',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      {Array.from({ length: count }, (_, index) => (
+        <Box
+          key={index}
+          data-current={index === page || undefined}
+          sx={{
+            width: 8,
+            height: 8,
+            m: '3px',
+            borderRadius: '50%',
+            bgcolor: index === page ? colors.brandRed : colors.grey[500],
+          }}
+        />
+      ))}
+    </Box>
+  );
+}
