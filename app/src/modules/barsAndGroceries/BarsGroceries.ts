@@ -1,18 +1,18 @@
 import { HttpFailure } from '../../platform/http';
-import { authHeader, defaultBackend, type Backend } from '../../provider/backend';
-import { prefKeys } from '../../provider/preferenceKeys';
-
-export type AddOnObject = Readonly<Record<string, unknown>>;
+import { defaultBackend, sendRequest, type Backend } from '../../provider/backend';
+import { ownDescription } from '../../provider/failureWords';
+import type { AddOnObject } from '../home/addOnRows';
 
 export const BarsGroceriesAddOnText = {
   noConnection: 'No internet Connection',
   malformed: 'Format Exception. Something Went Wrong',
 } as const;
-export type BarsGroceriesAddOnText =
-  (typeof BarsGroceriesAddOnText)[keyof typeof BarsGroceriesAddOnText];
 
 const isObject = (value: unknown): value is AddOnObject =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const malformed = (description: string | undefined) =>
+  description?.startsWith('FormatException') ? BarsGroceriesAddOnText.malformed : description;
 
 /** The add-ons of one bars-and-groceries dish. */
 export class BarsGroceries {
@@ -23,21 +23,19 @@ export class BarsGroceries {
    * or the client's own description of any other failure. Nothing for another success status.
    */
   async getdata(dishId: number): Promise<AddOnObject[] | string | undefined> {
-    const prefs = await this.backend.preferences();
-    const client = this.backend.createClient({
-      headers: authHeader.bearer(prefs.getString(prefKeys.token)),
-    });
     try {
-      const response = await client.get(`${this.backend.baseUrl}/api/dish/${dishId}/addons`);
-      if (response.status !== 200) return undefined;
-      const list: unknown = response.data;
-      if (!Array.isArray(list) || !list.every(isObject)) return BarsGroceriesAddOnText.malformed;
-      return list;
+      const { status, data } = await sendRequest(this.backend, {
+        method: 'GET',
+        path: `/api/dish/${dishId}/addons`,
+        auth: 'bearer',
+      });
+      if (status !== 200) return undefined;
+      if (!Array.isArray(data) || !data.every(isObject)) return BarsGroceriesAddOnText.malformed;
+      return data;
     } catch (error) {
       if (!(error instanceof HttpFailure)) throw error;
       if (error.kind === 'connection') return BarsGroceriesAddOnText.noConnection;
-      if (error.errorText.startsWith('FormatException')) return BarsGroceriesAddOnText.malformed;
-      return error.errorText === '' ? undefined : error.errorText;
+      return malformed(ownDescription(error));
     }
   }
 }

@@ -91,29 +91,39 @@ export function CardTitle(
       <Typography noWrap sx={{ fontSize: 16, fontWeight: 600, color: 'common.black' }}>
         {props.restaurantName}
       </Typography>
-      <Box sx={{ mt: '5px', display: 'flex', alignItems: 'center', fontSize: 13 }}>
-        <Typography
-          component="span"
-          sx={{
-            fontSize: 'inherit',
-            fontWeight: 600,
-            color: props.label === 'Open' ? colors.green : colors.brandRed,
-          }}
-        >
-          {props.label}
-        </Typography>
-        {shortDivider}
-        <Typography component="span" noWrap sx={{ fontSize: 'inherit', color: colors.nearBlack }}>
-          {props.deliveryTime}
-        </Typography>
-        {shortDivider}
-        <Typography
-          component="span"
-          sx={{ fontSize: 'inherit', color: colors.midGrey, whiteSpace: 'pre' }}
-        >
-          {props.rating}
-        </Typography>
-      </Box>
+      <Box sx={{ height: 5 }} />
+      <CardLabelRow {...props} />
+    </Box>
+  );
+}
+
+/** The Open or Closed label, the delivery time and the rating, between short grey dividers. */
+export function CardLabelRow(
+  props: Pick<RestaurantCardProps, 'label' | 'deliveryTime' | 'rating'>,
+) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', fontSize: 13 }}>
+      <Typography
+        component="span"
+        sx={{
+          fontSize: 'inherit',
+          fontWeight: 600,
+          color: props.label === 'Open' ? colors.green : colors.brandRed,
+        }}
+      >
+        {props.label}
+      </Typography>
+      {shortDivider}
+      <Typography component="span" noWrap sx={{ fontSize: 'inherit', color: colors.nearBlack }}>
+        {props.deliveryTime}
+      </Typography>
+      {shortDivider}
+      <Typography
+        component="span"
+        sx={{ fontSize: 'inherit', color: colors.midGrey, whiteSpace: 'pre' }}
+      >
+        {props.rating}
+      </Typography>
     </Box>
   );
 }

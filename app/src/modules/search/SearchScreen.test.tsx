@@ -131,12 +131,16 @@ describe('SearchScreen', () => {
     ]);
     const [pizza, momo, bare, nameless] = screen.getAllByRole('listitem');
     expect(pizza).toHaveTextContent('Pizza PalaceOpen30 mins5.0');
-    expect(pizza?.querySelector('img')?.getAttribute('src')).toMatch(/\/images\/Pizza Palace\.svg$/);
+    expect(pizza?.querySelector('img')?.getAttribute('src')).toMatch(
+      /\/images\/Pizza Palace\.svg$/,
+    );
     expect(momo).toHaveTextContent('Momo HouseClosed30 mins3.0');
     expect(momo?.querySelector('img')?.getAttribute('src')).toBe('/asset/loginIcon.png');
     // Without hours the card says "Closed"; without a logo it shows the error icon at once.
     expect(bare).toHaveTextContent(/^Bare PlaceClosed$/);
-    expect(within(bare as HTMLElement).getByRole('img', { name: 'No picture' })).toBeInTheDocument();
+    expect(
+      within(bare as HTMLElement).getByRole('img', { name: 'No picture' }),
+    ).toBeInTheDocument();
     expect(nameless?.querySelector('img')?.getAttribute('src')).toBe('/asset/loginIcon.png');
   });
 });

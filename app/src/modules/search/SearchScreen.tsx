@@ -1,11 +1,14 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useMemo, useState } from 'react';
-import { useRoute } from '../../platform/navigation';
+import { useNavigator, useRoute } from '../../platform/navigation';
 import { useLatestAnswer, type Answer } from '../../platform/state';
 import { SearchRestaurant } from '../../provider/SearchRestaurant';
 import { SearchAppBar } from './SearchAppBar';
-import { SearchCard, SEARCH_ROW_HEIGHT } from './SearchCard';
+import { restaurantDetailsPage } from '../home/restaurantDetailsPage';
+import { LIST_CARD_ROW_HEIGHT } from './ListCard';
+import { SearchCard } from './SearchCard';
+import { searchDetailsArguments } from './searchDetailsArgs';
 import { filterByName, searchable } from './searchFilter';
 import { readSearchItem, type SearchItem } from './searchItem';
 import { WindowedList } from './WindowedList';
@@ -49,8 +52,8 @@ function SearchBody({
   filterText: string;
   now: Date;
 }) {
-  if (answer.state === 'waiting') return null;
-  if (answer.state === 'failed') return <BodyText text={String(answer.error)} />;
+  if (answer.status === 'pending') return null;
+  if (answer.status === 'failed') return <BodyText text={String(answer.error)} />;
   if (typeof answer.value === 'string') return <BodyText text={answer.value} />;
   if (answer.value === undefined) return null;
   return <SearchResults list={answer.value} filterText={filterText} now={now} />;
@@ -62,6 +65,7 @@ function BodyText({ text }: { text: string }) {
 
 function SearchResults(props: { list: readonly unknown[]; filterText: string; now: Date }) {
   const { list, filterText, now } = props;
+  const navigator = useNavigator();
   // Read once per answer; each key press then only filters.
   const entries = useMemo(() => list.map((json) => searchable(readSearchItem(json))), [list]);
   const shown = useMemo(() => filterByName(entries, filterText), [entries, filterText]);
@@ -74,9 +78,17 @@ function SearchResults(props: { list: readonly unknown[]; filterText: string; no
       <WindowedList
         aria-label={heading}
         items={shown}
-        rowHeight={SEARCH_ROW_HEIGHT}
+        rowHeight={LIST_CARD_ROW_HEIGHT}
         rowKey={(_item: SearchItem, index) => index}
-        renderRow={(item) => <SearchCard item={item} now={now} />}
+        renderRow={(item) => (
+          <SearchCard
+            item={item}
+            now={now}
+            onOpen={() =>
+              void navigator.push(restaurantDetailsPage(searchDetailsArguments(item.json)))
+            }
+          />
+        )}
         resetKey={filterText}
       />
     </Box>
