@@ -36,6 +36,7 @@ test('search from the home page by part of a name, and open a result', async ({ 
 
   await page.getByRole('button', { name: 'Clear search' }).click();
   await expect(field).toHaveValue('');
+  await expect(field).toBeFocused();
   await expect(page.getByRole('list', { name: 'List of Restaurants' })).toBeVisible();
   await page.keyboard.type('palace');
   await results.getByRole('button', { name: /Pizza Palace/ }).click();
@@ -80,6 +81,7 @@ test('a bars-and-groceries dish goes into the cart', async ({ page }, info) => {
 test('a posted review shows on the Review tab on return', async ({ page }, info) => {
   await signInAsDemo(page);
   await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(page.getByRole('searchbox', { name: 'Search' })).toBeFocused();
   await page.keyboard.type('momo mandala');
   await page.getByRole('list', { name: 'Search Results' }).getByRole('button').first().click();
   await page.getByRole('tab', { name: 'Review' }).click();
@@ -88,7 +90,13 @@ test('a posted review shows on the Review tab on return', async ({ page }, info)
 
   await page.getByRole('button', { name: 'Post Review' }).click();
   await expect(page.getByRole('heading', { name: 'Review & Rating' })).toBeVisible();
-  await page.getByRole('radio', { name: '4 Stars' }).focus();
+  // A tap on the right half of the fourth star.
+  const fourth = page.locator(
+    `label[for="${await page.getByRole('radio', { name: '4 Stars' }).getAttribute('id')}"]`,
+  );
+  const box = await fourth.boundingBox();
+  await fourth.tap({ position: { x: (box?.width ?? 0) * 0.85, y: (box?.height ?? 0) / 2 } });
+  await expect(page.getByText('4.0/5.0')).toBeVisible();
   await page.keyboard.press('ArrowRight');
   await expect(page.getByText('4.5/5.0')).toBeVisible();
   const comment = `Crisp and hot ${Date.now()}`;

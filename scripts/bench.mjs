@@ -8,6 +8,7 @@ import { chromium } from 'playwright';
 import { ensureChromium, ensureNodeModules } from './ensure-deps.mjs';
 import { findChromium } from './find-chromium.mjs';
 import { buildApp } from './build-app.mjs';
+import { searchKeystrokes } from './bench/searchKeystrokes.mjs';
 
 const RUNS = 5;
 const DIST = 'app/dist';
@@ -122,8 +123,10 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-background-networking'],
 });
 const runs = [];
+let search = [];
 try {
   for (let i = 0; i < RUNS; i++) runs.push(await coldLoad(browser, server.url));
+  search = await searchKeystrokes({ browser, url: server.url, cpuSlowdown: 4 });
 } finally {
   await browser.close();
   server.stop();
@@ -141,6 +144,7 @@ const rows = [
   ['LCP', ms('lcp'), '≤ 2500 ms'],
   ['TBT (long tasks over 50 ms)', ms('tbt'), '≤ 200 ms'],
   ['CLS', m('cls').toFixed(3), '≤ 0.1'],
+  ...search.map((r) => [r.name, `${r.value.toFixed(0)} ms`, r.budget ? `≤ ${r.budget} ms` : '']),
 ];
 const width = Math.max(...rows.map((r) => r[0].length));
 console.log(`\n${'measure'.padEnd(width)}  ${'value'.padStart(10)}  budget`);

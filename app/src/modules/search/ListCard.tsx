@@ -1,10 +1,8 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { colors } from '../../common/elements/colors';
 import type { OpenStatus } from '../../model/restaurantModel/openStatus';
-import { CardLabelRow } from '../home/RestaurantCardParts';
+import { CardLabelRow } from '../home/CardLabelRow';
+import styles from './ListCard.module.css';
 
 /** Height of a card with the gap above it, so that long lists can draw only what is in view. */
 export const LIST_CARD_ROW_HEIGHT = 130;
@@ -19,47 +17,27 @@ export interface ListCardProps {
   onTap: () => void;
 }
 
+const cardColours = {
+  background: colors.white,
+  boxShadow: `0 1px 4px ${colors.grey[400]}`,
+  '--focus-colour': colors.brandRed,
+} as CSSProperties;
+
 /** A restaurant of the search and category lists: the picture, then the name over the label row. */
 export function ListCard(props: ListCardProps) {
   return (
-    <Box sx={{ pt: '10px', height: LIST_CARD_ROW_HEIGHT, boxSizing: 'border-box' }}>
-      <ButtonBase
-        onClick={props.onTap}
-        sx={{
-          width: '100%',
-          height: '100%',
-          p: '10px',
-          boxSizing: 'border-box',
-          justifyContent: 'flex-start',
-          textAlign: 'start',
-          bgcolor: colors.white,
-          borderRadius: '10px',
-          boxShadow: `0 1px 4px ${colors.grey[400]}`,
-        }}
-      >
-        <Box sx={{ width: 100, height: 100, flexShrink: 0 }}>{props.picture}</Box>
-        <Box sx={{ width: 15, flexShrink: 0 }} />
-        <Box sx={{ minWidth: 0, flex: 1 }}>
-          <Typography
-            sx={{
-              fontWeight: 700,
-              color: 'common.black',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {props.restaurantName}
-          </Typography>
-          <Box sx={{ height: 10 }} />
+    <div className={styles.row}>
+      <button type="button" className={styles.card} style={cardColours} onClick={props.onTap}>
+        <span className={styles.picture}>{props.picture}</span>
+        <span className={styles.text}>
+          <span className={styles.name}>{props.restaurantName}</span>
           <CardLabelRow
             label={props.label}
             deliveryTime={props.deliveryTime}
             rating={props.rating}
           />
-        </Box>
-      </ButtonBase>
-    </Box>
+        </span>
+      </button>
+    </div>
   );
 }

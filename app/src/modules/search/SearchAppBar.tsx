@@ -1,22 +1,23 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import Close from '@mui/icons-material/Close';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
 import Toolbar from '@mui/material/Toolbar';
+import { memo } from 'react';
 import { APP_BAR_HEIGHT } from '../../common/elements/CustomAppBar';
 import { colors } from '../../common/elements/colors';
 import { useNavigator } from '../../platform/navigation';
+import { SearchField } from './SearchField';
 
 interface SearchAppBarProps {
-  value: string;
   onChange: (text: string) => void;
-  /** The close icon: clears the text, or closes the screen when there is none. */
   onClose: () => void;
 }
 
-/** The red bar of the search screen, holding the search field itself, focused on opening. */
-export function SearchAppBar({ value, onChange, onClose }: SearchAppBarProps) {
+/**
+ * The red bar of the search screen with the back arrow and the search field. The field keeps its
+ * own text, so a key press redraws the field and not the bar.
+ */
+export const SearchAppBar = memo(function SearchAppBar({ onChange, onClose }: SearchAppBarProps) {
   const navigator = useNavigator();
   return (
     <AppBar
@@ -29,7 +30,7 @@ export function SearchAppBar({ value, onChange, onClose }: SearchAppBarProps) {
         justifyContent: 'center',
       }}
     >
-      <Toolbar disableGutters sx={{ minHeight: APP_BAR_HEIGHT, px: 0.5, gap: 1 }}>
+      <Toolbar disableGutters sx={{ minHeight: APP_BAR_HEIGHT, pl: 0.5, pr: 2, gap: 1 }}>
         <IconButton
           aria-label="Back"
           onClick={() => navigator.pop()}
@@ -37,40 +38,8 @@ export function SearchAppBar({ value, onChange, onClose }: SearchAppBarProps) {
         >
           <ArrowBack />
         </IconButton>
-        <InputBase
-          autoFocus
-          fullWidth
-          placeholder="Search "
-          value={value}
-          onChange={(event) => onChange(event.target.value)}
-          slotProps={{
-            input: {
-              'aria-label': 'Search',
-              type: 'search',
-              enterKeyHint: 'done',
-              // The done key puts the keyboard away, as it does on the phone.
-              onKeyDown: (event) => event.key === 'Enter' && event.currentTarget.blur(),
-            },
-          }}
-          sx={{
-            color: colors.white,
-            caretColor: colors.white,
-            borderBottom: `1px solid ${colors.white}`,
-            '& input::placeholder': { color: colors.white, opacity: 1 },
-            // The browser's own clear button would duplicate the close icon.
-            '& input::-webkit-search-cancel-button': { display: 'none' },
-          }}
-          endAdornment={
-            <IconButton
-              aria-label={value === '' ? 'Close search' : 'Clear search'}
-              onClick={onClose}
-              sx={{ color: colors.white, width: 48, height: 48 }}
-            >
-              <Close />
-            </IconButton>
-          }
-        />
+        <SearchField onChange={onChange} onClose={onClose} />
       </Toolbar>
     </AppBar>
   );
-}
+});

@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SearchRestaurant } from '../../provider/SearchRestaurant';
 import { renderScreen } from '../authenticate/test/renderScreen';
+import { PICTURE_SETTLE_MS } from './ListCardPicture';
 import { SearchScreen } from './SearchScreen';
 
 type SearchResult = Awaited<ReturnType<SearchRestaurant['getdata']>>;
@@ -35,7 +36,8 @@ const field = () => screen.getByRole('searchbox', { name: 'Search' });
 const names = (list: string) =>
   within(screen.getByRole('list', { name: list }))
     .queryAllByRole('listitem')
-    .map((item) => item.querySelector('p')?.textContent);
+    // The name is the first line of the text beside the picture.
+    .map((item) => item.querySelector('button > span:last-child > span:first-child')?.textContent);
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -120,7 +122,7 @@ describe('SearchScreen', () => {
   });
 
   it('draws a card per result with its picture, label, minutes and rating', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
     vi.setSystemTime(new Date(2026, 2, 10, 12, 0)); // a Tuesday, at noon
     const { answer } = openSearch();
     await answer(0, [
@@ -130,6 +132,9 @@ describe('SearchScreen', () => {
       { id: 10, logo: 'null' },
     ]);
     const [pizza, momo, bare, nameless] = screen.getAllByRole('listitem');
+    // A picture is asked for once its card has stayed a moment.
+    expect(pizza?.querySelector('img')).toBeNull();
+    act(() => void vi.advanceTimersByTime(PICTURE_SETTLE_MS));
     expect(pizza).toHaveTextContent('Pizza PalaceOpen30 mins5.0');
     expect(pizza?.querySelector('img')?.getAttribute('src')).toMatch(
       /\/images\/Pizza Palace\.svg$/,

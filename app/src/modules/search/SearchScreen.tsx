@@ -1,6 +1,5 @@
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { useNavigator, useRoute } from '../../platform/navigation';
 import { useLatestAnswer, type Answer } from '../../platform/state';
 import { SearchRestaurant } from '../../provider/SearchRestaurant';
@@ -12,6 +11,11 @@ import { searchDetailsArguments } from './searchDetailsArgs';
 import { filterByName, searchable } from './searchFilter';
 import { readSearchItem, type SearchItem } from './searchItem';
 import { WindowedList } from './WindowedList';
+
+// Plain elements with fixed styles on the way of every key press: nothing to work out again.
+const column = { display: 'flex', flexDirection: 'column' } as const;
+const screenStyle = { ...column, height: '100%' } as const;
+const resultsStyle = { ...column, flex: 1, minHeight: 0, padding: '10px 10px 0' } as const;
 
 type SearchAnswer = Answer<Awaited<ReturnType<SearchRestaurant['getdata']>>>;
 
@@ -26,20 +30,17 @@ export function SearchScreen() {
   const [now] = useState(() => new Date());
   const answer = useLatestAnswer(() => new SearchRestaurant().getdata(), changes);
 
-  const change = (text: string) => {
+  const change = useCallback((text: string) => {
     setFilterText(text);
     setChanges((count) => count + 1);
-  };
+  }, []);
+  const close = useCallback(() => route.close(), [route]);
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <SearchAppBar
-        value={filterText}
-        onChange={change}
-        onClose={() => (filterText === '' ? route.close() : change(''))}
-      />
+    <div style={screenStyle}>
+      <SearchAppBar onChange={change} onClose={close} />
       <SearchBody answer={answer} filterText={filterText} now={now} />
-    </Box>
+    </div>
   );
 }
 
@@ -66,33 +67,36 @@ function BodyText({ text }: { text: string }) {
 function SearchResults(props: { list: readonly unknown[]; filterText: string; now: Date }) {
   const { list, filterText, now } = props;
   const navigator = useNavigator();
+  const open = useCallback(
+    (item: SearchItem) =>
+      void navigator.push(restaurantDetailsPage(searchDetailsArguments(item.json))),
+    [navigator],
+  );
   // Read once per answer; each key press then only filters.
   const entries = useMemo(() => list.map((json) => searchable(readSearchItem(json))), [list]);
   const shown = useMemo(() => filterByName(entries, filterText), [entries, filterText]);
   const heading = filterText === '' ? 'List of Restaurants' : 'Search Results';
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', p: '10px', pb: 0 }}>
-      <Typography component="h2" sx={{ fontSize: 18, fontWeight: 600 }}>
-        {heading}
-      </Typography>
+    <div style={resultsStyle}>
+      <ResultsHeading text={heading} />
       <WindowedList
         aria-label={heading}
         items={shown}
         rowHeight={LIST_CARD_ROW_HEIGHT}
-        rowKey={(_item: SearchItem, index) => index}
-        renderRow={(item) => (
-          <SearchCard
-            item={item}
-            now={now}
-            onOpen={() =>
-              void navigator.push(restaurantDetailsPage(searchDetailsArguments(item.json)))
-            }
-          />
-        )}
+        renderRow={(entry) => <SearchCard item={entry.item} now={now} onOpen={open} />}
         resetKey={filterText}
       />
-    </Box>
+    </div>
   );
 }
 
 export default SearchScreen;
+
+/** Drawn again only when it changes between its two texts. */
+const ResultsHeading = memo(function ResultsHeading({ text }: { text: string }) {
+  return (
+    <Typography component="h2" sx={{ fontSize: 18, fontWeight: 600 }}>
+      {text}
+    </Typography>
+  );
+});

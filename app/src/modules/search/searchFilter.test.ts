@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { filterByName, searchable } from './searchFilter';
 import { readSearchItem } from './searchItem';
 
-const list = ['Pizza Palace', 'Momo House', 'Hot PIZZA', 'pizzeria  Uno'].map((name) =>
-  searchable(readSearchItem({ restaurantName: name })),
-);
-const names = (filterText: string) => filterByName(list, filterText).map((i) => i.restaurantName);
+const read = (names: string[]) =>
+  names.map((name) => searchable(readSearchItem({ restaurantName: name })));
+const list = read(['Pizza Palace', 'Momo House', 'Hot PIZZA', 'pizzeria  Uno']);
+const names = (filterText: string) =>
+  filterByName(list, filterText).map((entry) => entry.item.restaurantName);
 
 describe('filterByName', () => {
   it.each([
@@ -22,11 +23,9 @@ describe('filterByName', () => {
   });
 
   it('spaces count: "pizza " matches only where pizza is followed by a space', () => {
-    const two = ['Hot PIZZA', 'PizzaHut'].map((n) =>
-      searchable(readSearchItem({ restaurantName: n })),
-    );
+    const two = read(['Hot PIZZA', 'PizzaHut']);
     expect(filterByName(two, 'pizza ')).toEqual([]);
-    expect(filterByName(two, 'piz').map((i) => i.restaurantName)).toEqual([
+    expect(filterByName(two, 'piz').map((entry) => entry.item.restaurantName)).toEqual([
       'Hot PIZZA',
       'PizzaHut',
     ]);

@@ -15,7 +15,7 @@ export const searchable = (item: SearchItem): Searchable => ({
  * The restaurants whose name holds the filter text, in any letter case, as one piece. The text is
  * taken as typed, spaces included; an empty text keeps them all. The order is kept.
  */
-export function filterByName(list: readonly Searchable[], filterText: string): SearchItem[] {
+export function filterByName(list: readonly Searchable[], filterText: string): Searchable[] {
   const wanted = filterText.toLowerCase();
-  return list.filter((entry) => entry.lowerName.includes(wanted)).map((entry) => entry.item);
+  return list.filter((entry) => entry.lowerName.includes(wanted));
 }
