@@ -32,6 +32,8 @@ test('search from the home page by part of a name, and open a result', async ({ 
   await expect(results.getByRole('listitem').nth(1)).toContainText('Pizza Palace');
   // One request when the screen opened, and one for each of the three letters.
   await expect.poll(answers).toBe(4);
+  // The pictures come once the cards have stayed a moment.
+  await expect(results.locator('img[data-load="loaded"]')).toHaveCount(2);
   await shot(page, info, 'search');
 
   await page.getByRole('button', { name: 'Clear search' }).click();
@@ -53,6 +55,7 @@ test('a category tile lists the restaurants of its category', async ({ page }, i
   await expect(page.getByRole('heading', { name: 'Pizza' })).toBeVisible();
   const cards = page.getByRole('button', { name: /Pizza Palace|Hot PIZZA Corner/ });
   await expect(cards).toHaveCount(2);
+  await expect(page.locator('img[data-load="loaded"]')).toHaveCount(2);
   await shot(page, info, 'category');
   await cards.first().click();
   await expect(page.getByRole('tab', { name: 'Menu' })).toBeVisible();
