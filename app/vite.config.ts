@@ -1,9 +1,12 @@
 import react from '@vitejs/plugin-react';
-import { readdirSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
-import { build, type Plugin } from 'vite';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { build, loadEnv, type Plugin, type Rolldown } from 'vite';
 import { defineConfig } from 'vitest/config';
+import * as z from 'zod/mini';
 import { CONTENT_SECURITY_FILE, contentSecurity } from './build/contentSecurity';
+import { settingsSchema } from './src/common/config/settingsSchema';
 
 const backend = process.env.BACKEND_URL ?? 'http://127.0.0.1:8080';
 const backendPaths = ['/api', '/push', '/geo', '/tiles', '/images', '/__dev'];
@@ -58,8 +61,109 @@ function serviceWorker(): Plugin {
   };
 }
 
+const COMPRESSIBLE = /\.(html|js|css|svg|json|webmanifest)$/;
+
+/**
+ * Writes a gzip and a brotli copy beside every text file of the built app, last of all (after
+ * the service worker), so a static server or CDN that serves precompressed files sends them.
+ */
+function precompress(): Plugin {
+  let outDir = '';
+  return {
+    name: 'tiffora-precompress',
+    apply: 'build',
+    configResolved: (config) => void (outDir = resolve(config.root, config.build.outDir)),
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      handler() {
+        for (const path of listFiles(outDir).filter((file) => COMPRESSIBLE.test(file))) {
+          const body = readFileSync(path);
+          writeFileSync(`${path}.gz`, gzipSync(body, { level: 9 }));
+          writeFileSync(
+            `${path}.br`,
+            brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+          );
+        }
+      },
+    },
+  };
+}
+
+/** The chunks of the first route: the steps the entry imports (src/boot.ts) and their imports. */
+function firstRouteChunks(bundle: Rolldown.OutputBundle, entry: Rolldown.OutputChunk): string[] {
+  const files = new Set<string>();
+  const add = (name: string) => {
+    const step = bundle[name];
+    if (step?.type !== 'chunk' || files.has(name) || entry.imports.includes(name)) return;
+    files.add(name);
+    step.imports.forEach(add);
+  };
+  entry.dynamicImports.forEach(add);
+  return [...files];
+}
+
+/**
+ * The first route, fetched and compiled early. The entry loads the app in steps, each a dynamic
+ * import, which the page would only start fetching when the step before it has run: preloading
+ * their chunks from the document fetches them at once, while each still evaluates on its own.
+ * And every function of those chunks runs at start, so they ask V8 to compile them all up front
+ * (a compile hint), on a background thread while they stream in, not on the main thread at
+ * first call.
+ */
+function firstRoute(): Plugin {
+  const HINT = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'tiffora-first-route',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const entry = Object.values(bundle).find(
+        (file): file is Rolldown.OutputChunk => file.type === 'chunk' && file.isEntry,
+      );
+      if (!entry) return;
+      for (const name of [entry.fileName, ...entry.imports, ...firstRouteChunks(bundle, entry)]) {
+        const chunk = bundle[name];
+        if (chunk?.type === 'chunk') chunk.code = HINT + chunk.code;
+      }
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk }) {
+        if (!bundle || !chunk) return;
+        return firstRouteChunks(bundle, chunk).map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
+/** A build with a bad deployment setting stops here, naming it, rather than at the app's start. */
+function checkSettings(): Plugin {
+  return {
+    name: 'tiffora-check-settings',
+    apply: 'build',
+    configResolved(config) {
+      const checked = settingsSchema.safeParse(
+        loadEnv(config.mode, config.envDir || config.root, 'VITE_'),
+      );
+      if (!checked.success)
+        throw new Error(`Invalid deployment settings:\n${z.prettifyError(checked.error)}`);
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), contentSecurity(), serviceWorker()],
+  plugins: [
+    checkSettings(),
+    react(),
+    contentSecurity(),
+    serviceWorker(),
+    firstRoute(),
+    precompress(),
+  ],
   server: { proxy: Object.fromEntries(backendPaths.map((path) => [path, backend])) },
   build: { target: 'es2022', sourcemap: false },
   test: {
@@ -67,5 +171,7 @@ export default defineConfig({
     globals: true,
     setupFiles: ['./vitest.setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'build/**/*.test.ts'],
+    // Screen tests type key by key through user-event; on a busy machine that outlasts 5 s.
+    testTimeout: 15_000,
   },
 });

@@ -5,9 +5,10 @@ test('the app starts without push messages when the push service cannot be reach
 }) => {
   await page.route('**/push/v1/**', (route) => route.abort('connectionrefused'));
   await page.goto('/');
-  // The inline first frame is replaced once the React tree is running.
-  await expect(page.locator('#boot')).toHaveCount(0);
   await expect(page.getByRole('img', { name: 'Tiffora' })).toBeVisible();
+  // The page's own splash gives way to the start screen once the app is running.
+  await expect(page.getByRole('button', { name: 'Sign Up' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('#boot')).toBeHidden();
 });
 
 test('with the push service up, the app registers this device once per browser', async ({
@@ -17,10 +18,11 @@ test('with the push service up, the app registers this device once per browser',
   page.on('request', (request) => {
     if (request.url().endsWith('/push/v1/register')) registrations.push(request.postData() ?? '');
   });
+  const started = () => expect(page.locator('#boot')).toBeHidden({ timeout: 10_000 });
   await page.goto('/');
-  await expect(page.locator('#boot')).toHaveCount(0);
+  await started();
   await page.reload();
-  await expect(page.locator('#boot')).toHaveCount(0);
+  await started();
   expect(registrations).toHaveLength(1);
   expect(JSON.parse(registrations[0]!)).toMatchObject({
     apiKey: expect.any(String),

@@ -14,7 +14,10 @@ const BotNavBar = lazy(() =>
 export function App() {
   const [navigator] = useState(() => createNavigator(AppRoutes.generateRoute, '/splash'));
   const openShell = useCallback<OpenShell>(
-    (tab) => void navigator.push(() => <BotNavBar initialIndex={tab} />),
+    (tab, options) => {
+      const shell = () => <BotNavBar initialIndex={tab} />;
+      void (options?.replaceAll ? navigator.pushAndRemoveAll(shell) : navigator.push(shell));
+    },
     [navigator],
   );
   return (

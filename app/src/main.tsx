@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
 import { makeBackgroundMessageHandler } from './backgroundMessageHandler';
@@ -20,14 +20,18 @@ export async function main(): Promise<void> {
   );
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element.');
-  createRoot(root).render(
-    <StrictMode>
-      <StateContainerProvider>
-        <ScaleProvider config={scaleConfig}>
-          <App />
-        </ScaleProvider>
-      </StateContainerProvider>
-    </StrictMode>,
+  // Rendered as a transition, in slices that leave the main thread free between them: the page's
+  // own splash is already on screen, so nothing waits for this render.
+  startTransition(() =>
+    createRoot(root).render(
+      <StrictMode>
+        <StateContainerProvider>
+          <ScaleProvider config={scaleConfig}>
+            <App />
+          </ScaleProvider>
+        </StateContainerProvider>
+      </StrictMode>,
+    ),
   );
   registerServiceWorker();
 }

@@ -60,13 +60,11 @@ self.addEventListener('message', (event) => {
   if ((event.data as { type?: unknown } | null)?.type === 'SKIP_WAITING') void self.skipWaiting();
 });
 
-async function networkFirstDocument(request: Request): Promise<Response> {
-  try {
-    return await fetch(request);
-  } catch {
-    const shell = await caches.match('/', { cacheName: SHELL_CACHE });
-    return shell ?? Response.error();
-  }
+// The kept shell answers at once, so a start on a slow network draws its first frame without a
+// round trip; a new build reaches the app through the update check (the browser fetches sw.js).
+async function shellFirstDocument(request: Request): Promise<Response> {
+  const shell = await caches.match('/', { cacheName: SHELL_CACHE });
+  return shell ?? fetch(request);
 }
 
 async function cacheFirst(request: Request, cacheName: string): Promise<Response> {
@@ -103,8 +101,7 @@ self.addEventListener('fetch', (event) => {
   const { request } = event;
   const url = new URL(request.url);
   if (request.method !== 'GET' || url.origin !== self.location.origin) return;
-  // Page loads: the network when it answers, so a new build shows; the cached shell offline.
-  if (request.mode === 'navigate') return event.respondWith(networkFirstDocument(request));
+  if (request.mode === 'navigate') return event.respondWith(shellFirstDocument(request));
   // Built files carry a content hash in their name: a cached copy is always right.
   if (__PRECACHE__.includes(url.pathname))
     return event.respondWith(cacheFirst(request, SHELL_CACHE));

@@ -11,7 +11,7 @@ interface SentCode {
 let serial = 0;
 
 /** A customer no other test uses: its e-mail and phone are unique to this run and worker. */
-export function newCustomer(info: TestInfo, mailDomain = 'tiffora.test') {
+export function newCustomer(info: Pick<TestInfo, 'workerIndex'>, mailDomain = 'tiffora.test') {
   const id = `${Date.now().toString(36)}${info.workerIndex}${serial++}`;
   const digits = `${Date.now()}${info.workerIndex}${serial}`.slice(-8);
   return { name: 'Asha Gurung', email: `asha.${id}@${mailDomain}`, phone: `98${digits}` };

@@ -3,25 +3,33 @@ import { expect } from '@playwright/test';
 
 // The demo customer's journeys: signing in, and the notifications the backend pushes to them.
 
-export const DEMO = { email: 'demo@tiffora.test', password: 'Dornvale#2026' };
+export const DEMO = { email: 'demo@tiffora.test', phone: '9800000001', password: 'Dornvale#2026' };
 
 export const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
 
-/** Signs the demo customer in from a fresh start; resolves with the registered device token's user. */
-export async function signInAsDemo(page: Page, origin = '') {
+/** The user id of the next device-token registration: push messages are addressed to it. */
+export function registeredUserId(page: Page): () => Promise<string> {
   const registration = page.waitForResponse(
     (response) =>
       response.url().endsWith('/api/devicetoken/register-token') && response.status() === 200,
   );
+  return async () => {
+    const body = (await registration).request().postDataJSON() as { userId: string | null };
+    expect(body.userId).toMatch(/^\d+$/);
+    return body.userId as string;
+  };
+}
+
+/** Signs the demo customer in from a fresh start; resolves with the registered device token's user. */
+export async function signInAsDemo(page: Page, origin = '') {
+  const userId = registeredUserId(page);
   await page.goto(`${origin}/`);
   await page.getByRole('button', { name: 'Sign In' }).click({ timeout: 10_000 });
   await page.getByLabel('Email').fill(DEMO.email);
   await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
   await page.getByRole('button', { name: 'Sign In' }).click();
   await expect(tabs(page)).toBeVisible();
-  const body = (await registration).request().postDataJSON() as { userId: string | null };
-  expect(body.userId).toMatch(/^\d+$/);
-  return body.userId as string;
+  return userId();
 }
 
 export const shownNotifications = (page: Page) =>

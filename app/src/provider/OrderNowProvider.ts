@@ -1,7 +1,9 @@
-import { encodePathSegment } from '../platform/http';
+import { encodeJson, encodePathSegment } from '../platform/http';
 import { holder } from '../platform/state';
 import { defaultBackend, sendRequest, type Backend } from './backend';
 import { wordFailure } from './failureWords';
+import { orderBody, type PostOrderInput } from './orderBody';
+import { OrderIntentKeys } from './orderIntent';
 import { readMember } from './ResponseBody';
 
 /** A known coupon, as far as the cart reads it. */
@@ -16,6 +18,20 @@ export interface Coupon {
 export type CouponText = 'No Internet Connection' | 'Something Went Wrong';
 
 export type CouponResult = Coupon | CouponText | string | undefined;
+
+/** "Success", a failure text, or nothing (another success status, or another error status). */
+export type PostOrderResult =
+  | 'Success'
+  | 'No Internet Connection'
+  | 'Something Went Wrong'
+  | string
+  | undefined;
+
+/** The backend's own "Message" of a 500 answer. */
+const serverMessage = (code: number, body: unknown) => {
+  const message = readMember(body, 'Message');
+  return code === 500 && typeof message === 'string' ? message : undefined;
+};
 
 function couponOf(data: unknown): Coupon {
   const restaurants = readMember(data, 'restaurants') ?? undefined;
@@ -32,7 +48,10 @@ function couponOf(data: unknown): Coupon {
 
 /** Order placement and the coupon lookup before it. */
 export class OrderNowProvider {
-  constructor(private readonly backend: Backend = defaultBackend) {}
+  constructor(
+    private readonly backend: Backend = defaultBackend,
+    private readonly intents: OrderIntentKeys = new OrderIntentKeys(),
+  ) {}
 
   /** Looks up a coupon code, already trimmed; the code travels as one path segment. */
   async couponDiscount({ coupon }: { coupon: string }): Promise<CouponResult> {
@@ -48,10 +67,34 @@ export class OrderNowProvider {
       return wordFailure<CouponResult>(error, {
         connection: 'No Internet Connection',
         noResponse: () => 'Something Went Wrong',
-        status: (code, body) => {
-          const message = readMember(body, 'Message');
-          return code === 500 && typeof message === 'string' ? message : undefined;
-        },
+        status: serverMessage,
+      });
+    }
+  }
+
+  /**
+   * Sends the order with the Idempotency-Key of its body: sent again after a lost answer, the
+   * same order is not placed twice by a backend that honours the key.
+   */
+  async postOrder(input: PostOrderInput): Promise<PostOrderResult> {
+    const body = orderBody(input);
+    const key = await this.intents.keyFor(encodeJson(body));
+    try {
+      const { status } = await sendRequest(this.backend, {
+        method: 'POST',
+        path: '/api/order',
+        auth: 'bearer',
+        body,
+        headers: { 'Idempotency-Key': key },
+      });
+      if (status !== 200) return undefined;
+      await this.intents.placed();
+      return 'Success';
+    } catch (error) {
+      return wordFailure<PostOrderResult>(error, {
+        connection: 'No Internet Connection',
+        noResponse: () => 'Something Went Wrong',
+        status: serverMessage,
       });
     }
   }

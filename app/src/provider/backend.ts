@@ -39,6 +39,8 @@ export type BackendRequest = {
   /** Appended to the base address unchanged. */
   path: string;
   body?: JsonBody;
+  /** Headers of this request beside "Authorization". */
+  headers?: Record<string, string>;
 } & (
   | { auth: Exclude<AuthForm, 'none'> }
   /** A request without a token may go out on a client its caller keeps. */
@@ -63,6 +65,8 @@ export async function sendRequest(
   const client =
     request.auth === 'none' && request.client
       ? request.client
-      : backend.createClient({ headers: await authorization(backend, request.auth) });
+      : backend.createClient({
+          headers: { ...request.headers, ...(await authorization(backend, request.auth)) },
+        });
   return client.request(request.method, `${backend.baseUrl}${request.path}`, request.body);
 }

@@ -24,6 +24,7 @@ export function openDatabase(file: string): { db: Db; created: boolean } {
 // Tables in an order that deletes children before parents. The push relay's own device list
 // is not backend data and survives a reset.
 const APP_TABLES = [
+  'order_requests',
   'order_lines',
   'orders',
   'notifications',

@@ -174,4 +174,17 @@ export const MIGRATIONS: string[] = [
   `,
   // The history reads the lines of many orders at once.
   `CREATE INDEX order_lines_by_order ON order_lines(order_id);`,
+  // The first answer to each (customer, Idempotency-Key) of POST /api/order; answer is NULL while
+  // the request that claimed the key is still being handled.
+  `
+  CREATE TABLE order_requests (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    idempotency_key TEXT NOT NULL,
+    body_digest TEXT NOT NULL,
+    answer TEXT,
+    stored_at INTEGER NOT NULL,
+    PRIMARY KEY (user_id, idempotency_key)
+  );
+  CREATE INDEX order_requests_by_age ON order_requests(stored_at);
+  `,
 ];

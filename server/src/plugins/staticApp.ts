@@ -15,6 +15,8 @@ const NOT_THE_APP = /^\/(api|push|geo|tiles|images|__dev)(\/|$)/;
 function cacheHeaders(res: { setHeader(name: string, value: string): void }, path: string): void {
   const immutable = /[\\/]assets[\\/]/.test(path) && !NO_CACHE.has(basename(path));
   res.setHeader('cache-control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
+  // The same path answers brotli, gzip or plain by what the client accepts.
+  res.setHeader('vary', 'accept-encoding');
 }
 
 // Serves the built app from the same origin, with the app's own routes falling back to
@@ -26,6 +28,8 @@ export default shared<StaticOptions>(async (app, { appDir }) => {
       root: appDir,
       cacheControl: false,
       setHeaders: cacheHeaders,
+      // The build writes .br and .gz copies; each answer is the smallest the client accepts.
+      preCompressed: true,
     });
   }
   app.setNotFoundHandler((request, reply) => {

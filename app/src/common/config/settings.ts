@@ -13,6 +13,8 @@ export interface Settings {
   /** Nominatim-compatible reverse geocoding of the current position ("/reverse" is appended). */
   geocoderUrl: string;
   tileUrl: string;
+  /** The credit the tiles' licence asks for, and where it links to. */
+  tileAttribution: { text: string; url: string };
   defaultDeliveryPoint: { latitude: number; longitude: number };
   mailDomainSuffix: string;
   support: {
@@ -46,6 +48,7 @@ export function parseSettings(env: Record<string, unknown>, origin: string): Set
     placeSearchUrl,
     geocoderUrl: raw.VITE_GEOCODER_URL ?? placeSearchUrl,
     tileUrl: raw.VITE_TILE_URL ?? `${apiBaseUrl}/tiles/{z}/{x}/{y}.svg`,
+    tileAttribution: { text: raw.VITE_TILE_ATTRIBUTION, url: raw.VITE_TILE_ATTRIBUTION_URL },
     defaultDeliveryPoint: {
       latitude: raw.VITE_DEFAULT_LATITUDE,
       longitude: raw.VITE_DEFAULT_LONGITUDE,

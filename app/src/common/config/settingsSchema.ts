@@ -25,6 +25,11 @@ export const settingsSchema = z.object({
   VITE_PLACE_SEARCH_URL: z.optional(z.string().check(z.regex(/^https?:\/\/\S+$/))),
   VITE_GEOCODER_URL: z.optional(z.string().check(z.regex(/^https?:\/\/\S+[^/]$/))),
   VITE_TILE_URL: z.optional(z.string().check(z.regex(/^https?:\/\/\S+\{z\}\S*$/))),
+  VITE_TILE_ATTRIBUTION: z._default(text, '© OpenStreetMap contributors'),
+  VITE_TILE_ATTRIBUTION_URL: z._default(
+    z.string().check(z.regex(/^https?:\/\/\S+$/)),
+    'https://www.openstreetmap.org/copyright',
+  ),
   VITE_DEFAULT_LATITUDE: z._default(coordinate(-90, 90), 27.7),
   VITE_DEFAULT_LONGITUDE: z._default(coordinate(-180, 180), 85.32),
   VITE_MAIL_DOMAIN_SUFFIX: z._default(

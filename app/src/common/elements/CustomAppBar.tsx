@@ -1,12 +1,11 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useNavigator, useRoute } from '../../platform/navigation';
+import { BrandBar } from './BrandBar';
 import { colors } from './colors';
 
-export const APP_BAR_HEIGHT = 60;
+export { APP_BAR_HEIGHT } from './BrandBar';
 
 export interface CustomAppBarProps {
   title: string;
@@ -22,44 +21,32 @@ export function CustomAppBar({ title, showBack, centerTitle }: CustomAppBarProps
   const back = showBack && route.canGoBack();
 
   return (
-    <AppBar
-      position="static"
-      elevation={4}
-      sx={{
-        height: APP_BAR_HEIGHT,
-        bgcolor: colors.brandRed,
-        color: colors.offWhite,
-        borderRadius: '0 0 30px 30px',
-        justifyContent: 'center',
-      }}
-    >
-      <Toolbar disableGutters sx={{ minHeight: APP_BAR_HEIGHT, px: back ? 0.5 : 2 }}>
-        {back && (
-          <IconButton
-            aria-label="Back"
-            onClick={() => navigator.pop()}
-            sx={{ color: colors.offWhite, width: 48, height: 48 }}
-          >
-            <ArrowBack />
-          </IconButton>
-        )}
-        <Typography
-          component="h1"
-          noWrap
-          sx={{
-            flex: 1,
-            fontSize: 22,
-            fontWeight: 600,
-            color: colors.offWhite,
-            textAlign: centerTitle ? 'center' : 'start',
-            ml: back ? 1.5 : 0,
-            // Keeps a centred title on the bar's centre line when an arrow sits at the start.
-            mr: back && centerTitle ? 7.5 : 0,
-          }}
+    <BrandBar toolbarSx={{ px: back ? 0.5 : 2 }}>
+      {back && (
+        <IconButton
+          aria-label="Back"
+          onClick={() => navigator.pop()}
+          sx={{ color: colors.offWhite, width: 48, height: 48 }}
         >
-          {title}
-        </Typography>
-      </Toolbar>
-    </AppBar>
+          <ArrowBack />
+        </IconButton>
+      )}
+      <Typography
+        component="h1"
+        noWrap
+        sx={{
+          flex: 1,
+          fontSize: 22,
+          fontWeight: 600,
+          color: colors.offWhite,
+          textAlign: centerTitle ? 'center' : 'start',
+          ml: back ? 1.5 : 0,
+          // Keeps a centred title on the bar's centre line when an arrow sits at the start.
+          mr: back && centerTitle ? 7.5 : 0,
+        }}
+      >
+        {title}
+      </Typography>
+    </BrandBar>
   );
 }

@@ -15,6 +15,8 @@ interface NetworkImageProps {
   loading: ReactNode;
   /** Drawn in place of the picture when it cannot be loaded. */
   failed: ReactNode;
+  /** Fetched only as it nears the screen, for pictures of long lists. */
+  deferred?: boolean;
   sx?: SxProps<Theme>;
 }
 
@@ -31,7 +33,7 @@ const placed: Record<NetworkImageProps['fit'], CSSProperties> = {
  * A picture from the network that fills its box, with its own look while it loads and when it
  * cannot be loaded; a broken address never shows the browser's broken-image mark.
  */
-export function NetworkImage({ src, fit, loading, failed, sx }: NetworkImageProps) {
+export function NetworkImage({ src, fit, loading, failed, deferred, sx }: NetworkImageProps) {
   const [load, setLoad] = useState<{ src: string; state: ImageLoad }>({ src, state: 'loading' });
   // A new address starts loading afresh.
   const state = load.src === src ? load.state : 'loading';
@@ -44,6 +46,7 @@ export function NetworkImage({ src, fit, loading, failed, sx }: NetworkImageProp
         <img
           src={src}
           alt=""
+          loading={deferred ? 'lazy' : undefined}
           decoding="async"
           data-load={state}
           onLoad={() => setLoad({ src, state: 'loaded' })}

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Component, Suspense, type ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { CodeRecovery, LoadFailureOutcome } from '../../platform/appUpdate';
 import { lazyScreen } from './lazyScreen';
 
@@ -23,6 +23,9 @@ class Outer extends Component<{ onError: (error: unknown) => void; children: Rea
 }
 
 const Hello = ({ name }: { name: string }) => <p>hello {name}</p>;
+
+// The boundary's own pages load beside the first route; here they are in before the first case.
+beforeAll(() => import('./screenLoadPages'));
 
 describe('lazyScreen', () => {
   it('offline, shows "No Internet Connection"; "Try again" fetches the code anew', async () => {

@@ -1,8 +1,11 @@
-import { Component, lazy, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { createCodeRecovery, type CodeRecovery } from '../../platform/appUpdate';
-import { CenteredPage } from './CenteredPage';
-import { CircularProgress } from './CircularProgress';
-import { NoConnectionPage } from './NoConnectionPage';
+
+// The pages of a missing screen load beside the first route rather than in it, fetched at once
+// (long before a screen could go missing: the first one is opened after the splash).
+const pages = import('./screenLoadPages');
+const RecoveringPage = lazy(async () => ({ default: (await pages).RecoveringPage }));
+const NoConnectionPage = lazy(async () => ({ default: (await pages).NoConnectionPage }));
 
 /** A screen's code could not be fetched. */
 export class ScreenCodeMissing extends Error {
@@ -42,18 +45,20 @@ class ScreenLoadBoundary extends Component<BoundaryProps, { phase: Phase; error?
     switch (this.state.phase) {
       case 'recovering':
         return (
-          <CenteredPage>
-            <CircularProgress />
-          </CenteredPage>
+          <Suspense fallback={null}>
+            <RecoveringPage />
+          </Suspense>
         );
       case 'offline':
         return (
-          <NoConnectionPage
-            onRetry={() => {
-              this.props.onRetry();
-              this.setState({ phase: 'shown' });
-            }}
-          />
+          <Suspense fallback={null}>
+            <NoConnectionPage
+              onRetry={() => {
+                this.props.onRetry();
+                this.setState({ phase: 'shown' });
+              }}
+            />
+          </Suspense>
         );
       default:
         return this.props.children();

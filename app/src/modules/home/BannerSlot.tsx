@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense, useState } from 'react';
+import { lazy, memo, Suspense, useState } from 'react';
 import { colors } from '../../common/elements/colors';
 import type { BannerPath } from './BannerPicture';
 
@@ -24,8 +24,11 @@ interface BannerSlotProps {
 
 const HEIGHT = 220;
 
-/** A banner carousel with its dots and its own page index, or the text in its place. */
-export function BannerSlot({ label, state, mayAdvance }: BannerSlotProps) {
+/**
+ * A banner carousel with its dots and its own page index, or the text in its place; a turn of
+ * the carousel redraws this slot alone.
+ */
+export const BannerSlot = memo(function BannerSlot({ label, state, mayAdvance }: BannerSlotProps) {
   const [page, setPage] = useState(0);
   switch (state.kind) {
     case 'failed':
@@ -50,7 +53,7 @@ export function BannerSlot({ label, state, mayAdvance }: BannerSlotProps) {
     default:
       return null;
   }
-}
+});
 
 /** One dot per banner over the carousel's lower edge, red for the page shown. */
 function BannerDots({ count, page }: { count: number; page: number }) {

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { memo } from 'react';
 import { useNavigator } from '../../platform/navigation';
 import { CategoriesHomeProvider } from '../../provider/CategoriesHomeProvider';
 import { CategoriesStrip } from './CategoriesStrip';
@@ -8,7 +9,7 @@ import { CategoriesPlaceholder } from './Placeholders';
 import { useRequest } from './useRequest';
 
 /** The top dish categories: placeholder circles, the operation's text, or the tiles. */
-export function CategoriesHome() {
+export const CategoriesHome = memo(function CategoriesHome() {
   const navigator = useNavigator();
   const request = useRequest(() => new CategoriesHomeProvider().getData());
   return (
@@ -26,4 +27,4 @@ export function CategoriesHome() {
         ))}
     </Box>
   );
-}
+});

@@ -1,50 +1,35 @@
 import LocationOn from '@mui/icons-material/LocationOn';
 import Search from '@mui/icons-material/Search';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { APP_BAR_HEIGHT } from '../../common/elements/CustomAppBar';
+import { BrandBar } from '../../common/elements/BrandBar';
 import { colors } from '../../common/elements/colors';
 
 /** The home page's red bar: where the customer is, and the way to search. */
 export function HomeAppBar({ area, onSearch }: { area: string; onSearch: () => void }) {
   return (
-    <AppBar
-      position="static"
-      elevation={4}
-      sx={{
-        height: APP_BAR_HEIGHT,
-        bgcolor: colors.brandRed,
-        color: colors.offWhite,
-        borderRadius: '0 0 30px 30px',
-        justifyContent: 'center',
-        flexShrink: 0,
-      }}
-    >
-      <Toolbar disableGutters sx={{ minHeight: APP_BAR_HEIGHT, pl: 2, pr: 1, gap: 1 }}>
-        <LocationOn sx={{ color: colors.offWhite }} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h1" sx={{ fontSize: 16, fontWeight: 600, lineHeight: 1.3 }}>
-            Your Location
-          </Typography>
-          <Typography
-            noWrap
-            aria-label="Delivery area"
-            sx={{ fontSize: 12, color: colors.white, lineHeight: 1.4 }}
-          >
-            {area}
-          </Typography>
-        </Box>
-        <IconButton
-          aria-label="Search"
-          onClick={onSearch}
-          sx={{ color: colors.offWhite, width: 48, height: 48 }}
+    <BrandBar toolbarSx={{ pl: 2, pr: 1, gap: 1 }}>
+      <LocationOn sx={{ color: colors.offWhite }} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography component="h1" sx={{ fontSize: 16, fontWeight: 600, lineHeight: 1.3 }}>
+          Your Location
+        </Typography>
+        <Typography
+          noWrap
+          aria-label="Delivery area"
+          sx={{ fontSize: 12, color: colors.white, lineHeight: 1.4 }}
         >
-          <Search />
-        </IconButton>
-      </Toolbar>
-    </AppBar>
+          {area}
+        </Typography>
+      </Box>
+      <IconButton
+        aria-label="Search"
+        onClick={onSearch}
+        sx={{ color: colors.offWhite, width: 48, height: 48 }}
+      >
+        <Search />
+      </IconButton>
+    </BrandBar>
   );
 }

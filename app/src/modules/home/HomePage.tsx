@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { colors } from '../../common/elements/colors';
 import { useNavigator, useRoute } from '../../platform/navigation';
 import { startAddressLookup } from '../../provider/AutomaticAddress';
@@ -24,8 +24,9 @@ export function HomePage() {
   const route = useRoute();
   const area = useDeliveryArea();
   const banners = useRequest(() => new BannerProvider().getBannerProvider());
-  const slots = bannerSlots(banners);
-  const mayAdvance = () => route.isTopPage();
+  // Kept from one drawing to the next, so the slots redraw only when the banners arrive.
+  const slots = useMemo(() => bannerSlots(banners), [banners]);
+  const mayAdvance = useCallback(() => route.isTopPage(), [route]);
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import type { NearByRestaurant as NearByRecord } from '../../model/restaurantModel/NearByRestaurant';
 import { useNavigator } from '../../platform/navigation';
 import { NearbyRestaurant } from '../../provider/restaurantLists';
@@ -17,8 +17,11 @@ export interface RestaurantViewProps {
   clock?: () => Date;
 }
 
-/** The nearby restaurants as a column of large cards, in a new random order for each list. */
-export function NearByRestaurant({
+/**
+ * The nearby restaurants as a column of large cards, in a new random order for each list; it
+ * redraws only for its own request, not whenever the home page does.
+ */
+export const NearByRestaurant = memo(function NearByRestaurant({
   clock = () => new Date(),
   random = Math.random,
 }: RestaurantViewProps & { random?: () => number }) {
@@ -33,7 +36,10 @@ export function NearByRestaurant({
   if (result === undefined) return null;
   if (typeof result === 'string') return <Typography sx={{ px: '8px' }}>{result}</Typography>;
   return <NearbyColumn restaurants={result} now={now} random={random} />;
-}
+});
+
+/** A card's row is laid out and painted only near the screen; 216 is its height with margins. */
+const offscreenSkipped = { contentVisibility: 'auto', containIntrinsicSize: 'auto 216px' } as const;
 
 function NearbyColumn(props: {
   restaurants: readonly NearByRecord[];
@@ -47,7 +53,7 @@ function NearbyColumn(props: {
   return (
     <Box component="ul" aria-label="Nearby restaurants" sx={{ m: 0, p: 0, listStyle: 'none' }}>
       {order.map((restaurant) => (
-        <Box component="li" key={restaurant.id}>
+        <Box component="li" key={restaurant.id} sx={offscreenSkipped}>
           <NearbyCard
             {...restaurantCard(
               restaurant,

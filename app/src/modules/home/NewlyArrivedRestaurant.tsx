@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import type { RestaurantPage } from '../../model/restaurantModel/RestaurantPage';
 import { useNavigator } from '../../platform/navigation';
 import { NewlyArrivalRestaurant } from '../../provider/restaurantLists';
@@ -12,8 +12,10 @@ import { restaurantDetailsPage } from './restaurantDetailsPage';
 import { restaurantCard } from './restaurantCard';
 import { failureDescription, useRequest } from './useRequest';
 
-/** The newest restaurants in a sideways strip, in the backend's order. */
-export function NewlyArrivedRestaurant({ clock = () => new Date() }: RestaurantViewProps) {
+/** The newest restaurants in a sideways strip, in the backend's order; redrawn for its request only. */
+export const NewlyArrivedRestaurant = memo(function NewlyArrivedRestaurant({
+  clock = () => new Date(),
+}: RestaurantViewProps) {
   const [now] = useState(clock);
   const request = useRequest(() => new NewlyArrivalRestaurant().getdata());
   // Unlike the nearby view, an answer without data keeps the placeholder.
@@ -24,7 +26,7 @@ export function NewlyArrivedRestaurant({ clock = () => new Date() }: RestaurantV
   const result = request.value;
   if (typeof result === 'string') return <Typography sx={{ px: '8px' }}>{result}</Typography>;
   return <NewlyArrivedRow restaurants={result ?? []} now={now} />;
-}
+});
 
 function NewlyArrivedRow(props: { restaurants: readonly RestaurantPage[]; now: Date }) {
   const navigator = useNavigator();

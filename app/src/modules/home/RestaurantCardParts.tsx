@@ -38,6 +38,7 @@ export function CardCover(props: { image: string; height: number; failedIcon: Re
     <NetworkImage
       src={pictureUrl(props.image)}
       fit="cover"
+      deferred
       loading={<Box sx={{ ...centred, bgcolor: colors.white }} />}
       failed={
         <Box
@@ -59,6 +60,7 @@ export function CardLogo(props: { logo: string; failedIcon: ReactNode }) {
     <NetworkImage
       src={pictureUrl(props.logo)}
       fit="cover"
+      deferred
       loading={<Box sx={{ ...centred, bgcolor: colors.grey[400] }} />}
       failed={
         <Box

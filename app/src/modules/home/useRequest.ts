@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import type { RequestState } from '../../provider/RequestState';
 
 /**
@@ -10,9 +10,11 @@ export function useRequest<T>(start: () => Promise<T>): RequestState<T> {
   const [state, setState] = useState<RequestState<T>>({ status: 'pending' });
   useEffect(() => {
     let live = true;
+    // An answer is drawn as a transition, so a long list renders in slices between taps.
+    const settle = (next: RequestState<T>) => live && startTransition(() => setState(next));
     request.then(
-      (value) => live && setState({ status: 'done', value }),
-      (error: unknown) => live && setState({ status: 'failed', error }),
+      (value) => settle({ status: 'done', value }),
+      (error: unknown) => settle({ status: 'failed', error }),
     );
     return () => void (live = false);
   }, [request]);

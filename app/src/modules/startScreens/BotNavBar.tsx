@@ -14,6 +14,7 @@ import { HomePage } from '../home/HomePage';
 import { OrderPage } from '../orders/OrderPage';
 import { ProfileScreen } from '../profile/ProfileScreen';
 import { BotNavBarCartIcon } from './BotNavBarCartIcon';
+import { useCountedShell } from './shellsOnStack';
 
 interface Tab {
   label: string;
@@ -43,6 +44,7 @@ const UNSELECTED_ICON = 24;
 export function BotNavBar({ initialIndex }: { initialIndex: number }) {
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const cart = useWatch(craftItemprovider);
+  useCountedShell();
 
   // Fills the profile entry of the response cache before the Profile tab is first shown.
   useEffect(() => void new ProfileProvider().getData().catch(() => undefined), []);

@@ -31,10 +31,22 @@ async function storeToken(token: string | undefined) {
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+/** The splash the page draws before any script runs (index.html), which the screen takes over. */
+function addBootFrame() {
+  const boot = document.createElement('div');
+  boot.id = 'boot';
+  boot.innerHTML =
+    '<img src="/asset/logo.svg" alt="Tiffora"><div role="progressbar" aria-label="Loading"></div>';
+  document.body.append(boot);
+  return boot;
+}
+
+// The launch is the clock's zero: the three seconds count from it.
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] }));
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  document.getElementById('boot')?.remove();
 });
 
 describe('SplashScreen', () => {
@@ -42,11 +54,13 @@ describe('SplashScreen', () => {
     await storeToken(undefined);
     const fetch = vi.spyOn(globalThis, 'fetch');
     const validate = vi.spyOn(ProfileProvider.prototype, 'validate');
+    const boot = addBootFrame();
     const { navigator } = renderScreen(() => <SplashScreen />);
     await advance(2999);
-    expect(screen.getByRole('img', { name: 'Tiffora' })).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'Tiffora' })).toBeVisible();
     await advance(1);
     expect(screen.getByText(routeText('/start'))).toBeInTheDocument();
+    expect(boot).not.toBeVisible();
     expect(navigator.entries()).toHaveLength(1);
     expect(validate).not.toHaveBeenCalled();
     expect(fetch).not.toHaveBeenCalled();
@@ -57,9 +71,10 @@ describe('SplashScreen', () => {
     vi.spyOn(ProfileProvider.prototype, 'validate').mockImplementation(
       () => new Promise((resolve) => setTimeout(() => resolve(''), 5000)),
     );
+    addBootFrame();
     const { navigator } = renderScreen(() => <SplashScreen />);
     await advance(7999);
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
     await advance(1);
     expect(screen.getByText(routeText('/status'))).toBeInTheDocument();
     expect(navigator.entries()).toHaveLength(1);
@@ -76,10 +91,37 @@ describe('SplashScreen', () => {
     expect(['Authorized', 'UnAuthorized']).not.toContain(tokenValidationResult.get());
   });
 
+  it('counts the three seconds from the launch, not from when the script ran', async () => {
+    await storeToken(undefined);
+    // The scripts took 1.2 s to arrive; the page's own splash was on screen all along.
+    vi.advanceTimersByTime(1200);
+    renderScreen(() => <SplashScreen />);
+    await advance(1799);
+    expect(screen.queryByText(routeText('/start'))).not.toBeInTheDocument();
+    await advance(1);
+    expect(screen.getByText(routeText('/start'))).toBeInTheDocument();
+  });
+
+  it('draws the screen it leads to ahead, hidden, as soon as it knows which', async () => {
+    await storeToken('access-1');
+    vi.spyOn(ProfileProvider.prototype, 'validate').mockResolvedValue('Authorized');
+    const upNext = vi.fn((route: string) => <p>ahead {route}</p>);
+    renderScreen(() => <SplashScreen upNext={upNext} />);
+    await advance(0);
+    expect(upNext).toHaveBeenCalledWith('/status');
+    expect(screen.getByText('ahead /status')).not.toBeVisible();
+    await advance(3000);
+    expect(screen.getByText(routeText('/status'))).toBeInTheDocument();
+    expect(screen.queryByText('ahead /status')).not.toBeInTheDocument();
+  });
+
   it('where storage is refused, says once that the sign-in cannot be remembered and opens "/start"', async () => {
     await storeToken(undefined);
     stored.remembered = false;
     renderScreen(() => <SplashScreen />);
+    await advance(0);
+    // The snack-bar's code loads with the first snack-bar.
+    await act(() => import('@mui/material/Snackbar'));
     await advance(0);
     expect(screen.getByText(NO_STORAGE_TEXT)).toBeInTheDocument();
     await advance(3000);

@@ -1,7 +1,12 @@
-import Box from '@mui/material/Box';
-import { useEffect, useState } from 'react';
-import { CircularProgress } from '../../common/elements/CircularProgress';
-import { CenteredPage } from '../../common/elements/CenteredPage';
+import {
+  Activity,
+  startTransition,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useNavigator, useRoute } from '../../platform/navigation';
 import { canRememberSignIn, preferences } from '../../provider/localStores';
 import { prefKeys } from '../../provider/preferenceKeys';
@@ -13,14 +18,8 @@ const NO_STORAGE_MS = 6000;
 export const NO_STORAGE_TEXT =
   'This browser blocks storage, so Tiffora cannot remember your sign-in.';
 
-/**
- * How far the page's own first frame (drawn before any script) has run its logo animation. The
- * splash starts its animations that far in, so it takes over without a visible jump.
- */
-function bootFrameElapsedMs(): number {
-  const time = document.querySelector('#boot img')?.getAnimations?.()[0]?.currentTime;
-  return typeof time === 'number' ? time : 0;
-}
+/** The splash the page's first frame draws (index.html): the splash screen shows it as its own. */
+const bootFrame = () => document.getElementById('boot');
 
 /** The stored access token; a store that cannot be read counts as signed out. */
 async function storedToken(): Promise<string | undefined> {
@@ -40,24 +39,48 @@ async function refreshResult(): Promise<string> {
   }
 }
 
-/** Shows the growing logo for three seconds, then opens the start flow or the status route. */
-export function SplashScreen() {
+export interface SplashScreenProps {
+  /**
+   * The screen a route opens, drawn ahead while the splash waits: hidden, at low priority and
+   * without its effects, so its code, styles and first render are ready when the wait ends.
+   */
+  upNext?: (route: '/start' | '/status') => ReactNode;
+}
+
+/**
+ * Shows the growing logo for three seconds, then opens the start flow or the status route. The
+ * three seconds count from the launch (the page's time origin): the page draws the splash before
+ * any script has arrived, so loading the scripts is part of the splash, not added to it. The
+ * store is always open before the splash leaves.
+ */
+export function SplashScreen({ upNext }: SplashScreenProps) {
   const navigator = useNavigator();
   const route = useRoute();
-  const [delay] = useState(() => `${-bootFrameElapsedMs()}ms`);
+  const [ahead, setAhead] = useState<ReactNode>(null);
+
+  // Drawn by the page before any script ran; it stays until the splash leaves.
+  useLayoutEffect(() => {
+    const frame = bootFrame();
+    if (!frame) return;
+    frame.hidden = false;
+    return () => void (frame.hidden = true);
+  }, []);
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let cancelled = false;
-    const wait = () => new Promise<void>((resolve) => (timer = setTimeout(resolve, WAIT_MS)));
+    const wait = (ms: number) => new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
+    const shown = performance.now();
     void (async () => {
       const token = await storedToken();
       if (cancelled) return;
+      const next = token === undefined ? '/start' : '/status';
+      if (upNext) startTransition(() => setAhead(upNext(next)));
       // Said once per run: the splash opens only at launch.
       void canRememberSignIn().then((remembered) => {
         if (!remembered) navigator.showSnackBar(NO_STORAGE_TEXT, { durationMs: NO_STORAGE_MS });
       });
-      await wait();
+      await wait(Math.max(0, WAIT_MS - shown));
       if (token === undefined) {
         if (route.isShown()) navigator.pushNamedAndRemoveAll('/start');
         return;
@@ -69,35 +92,11 @@ export function SplashScreen() {
       cancelled = true;
       clearTimeout(timer);
     };
-  }, [navigator, route]);
+  }, [navigator, route, upNext]);
 
   return (
-    <CenteredPage>
-      <Box
-        component="img"
-        src="/asset/logo.svg"
-        alt="Tiffora"
-        sx={{
-          width: '70vw',
-          height: '25vh',
-          objectFit: 'contain',
-          animation: 'splash-grow 2s cubic-bezier(0.67, 0.03, 0.65, 0.09) both',
-          animationDelay: delay,
-          '@keyframes splash-grow': {
-            from: { transform: 'scale(0)' },
-            to: { transform: 'scale(1)' },
-          },
-        }}
-      />
-      <Box
-        sx={{
-          mt: '30px',
-          height: 40,
-          '& .MuiCircularProgress-root, & .MuiCircularProgress-circle': { animationDelay: delay },
-        }}
-      >
-        <CircularProgress />
-      </Box>
-    </CenteredPage>
+    <Activity mode="hidden">
+      <Suspense fallback={null}>{ahead}</Suspense>
+    </Activity>
   );
 }

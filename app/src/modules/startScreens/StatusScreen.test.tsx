@@ -6,6 +6,7 @@ import type { MessageHandler } from '../../platform/push';
 import { createContainer, StateContainerProvider } from '../../platform/state';
 import { cache } from '../../provider/localStores';
 import { tokenValidationResult } from '../../provider/tokenValidation';
+import { BotNavBar } from './BotNavBar';
 import StatusScreen from './StatusScreen';
 
 vi.mock('../authenticate/LoginScreen', () => ({ default: () => <h1>Sign-in page</h1> }));
@@ -89,5 +90,26 @@ describe('StatusScreen', () => {
     act(() => opened.forEach((handler) => void handler({ data: {} })));
     expect(await screen.findByRole('heading', { name: 'Notifications' })).toBeInTheDocument();
     expect(navigator.entries()).toHaveLength(2);
+  });
+
+  it('taps open the list over a shell that replaced the whole stack, and nothing once it is gone', async () => {
+    const opened = new Set<MessageHandler>();
+    vi.spyOn(pushService, 'onMessageOpenedApp').mockImplementation((handler) => {
+      opened.add(handler);
+      return () => void opened.delete(handler);
+    });
+    const navigator = openStatus('Authorized');
+    await screen.findByRole('navigation', { name: 'Tabs' });
+    // A map pick or a placed order: a new shell is the only page left.
+    act(() => void navigator.pushAndRemoveAll(() => <BotNavBar initialIndex={2} />));
+    act(() => opened.forEach((handler) => void handler({ data: {} })));
+    expect(await screen.findByRole('heading', { name: 'Notifications' })).toBeInTheDocument();
+    expect(navigator.entries()).toHaveLength(2);
+
+    // A sign-out: the login page is the only page left.
+    act(() => void navigator.pushAndRemoveAll(() => <h1>Signed out</h1>));
+    act(() => opened.forEach((handler) => void handler({ data: {} })));
+    expect(navigator.entries()).toHaveLength(1);
+    expect(screen.queryByRole('heading', { name: 'Notifications' })).toBeNull();
   });
 });

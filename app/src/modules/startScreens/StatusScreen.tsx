@@ -11,6 +11,7 @@ import { tokenValidationResult } from '../../provider/tokenValidation';
 import LoginScreen from '../authenticate/LoginScreen';
 import { BotNavBar } from './BotNavBar';
 import { sendDeviceToken } from './sendDeviceToken';
+import { isShellOnStack } from './shellsOnStack';
 import { startUpdateCheck } from './updateCheck';
 
 /** Where every signed-in start lands: the shell, the login screen or "Server Error". */
@@ -29,21 +30,25 @@ export default function StatusScreen() {
   }
 }
 
-/** The background work of a signed-in app, none of it awaited; handlers leave with the screen. */
+// The push handlers of the newest status screen. They outlive the screen, which a map pick or a
+// placed order replaces by a new shell, and give way to the next status screen's.
+let stopEarlierHandlers = () => {};
+
+/** The background work of a signed-in app, none of it awaited. */
 function useStatusStart() {
   const navigator = useNavigator();
   const route = useRoute();
   useEffect(() => {
     const services = new NotificationServices();
     void services.requestNotificationPermission().catch(() => undefined);
-    const stopListening = services.initPushListeners({
-      isShown: () => route.isShown(),
+    stopEarlierHandlers();
+    stopEarlierHandlers = services.initPushListeners({
+      isShown: () => route.isShown() || isShellOnStack(),
       push: (builder) => void navigator.push(builder),
     });
     void sendDeviceToken(services);
     startAddressLookup();
     startUpdateCheck();
-    return stopListening;
   }, [navigator, route]);
 }
 

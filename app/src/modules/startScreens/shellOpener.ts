@@ -4,8 +4,11 @@ import { createContext, useContext } from 'react';
 export const shellTab = { home: 0, cart: 1, orders: 2, profile: 3 } as const;
 export type ShellTab = (typeof shellTab)[keyof typeof shellTab];
 
-/** Pushes a new navigation shell, opened on the given tab, on top of the stack. */
-export type OpenShell = (tab: ShellTab) => void;
+/**
+ * Opens a new navigation shell on the given tab: pushed on top of the stack, or, with
+ * `replaceAll`, as the only page left (after a map pick or a placed order).
+ */
+export type OpenShell = (tab: ShellTab, options?: { replaceAll?: boolean }) => void;
 
 // Given by the app's root, so pages inside the shell can open a new one without importing it.
 export const ShellOpenerContext = createContext<OpenShell | null>(null);

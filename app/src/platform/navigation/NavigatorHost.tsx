@@ -1,8 +1,10 @@
-import Snackbar from '@mui/material/Snackbar';
-import { startTransition, useEffect, useState, type CSSProperties } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useState, type CSSProperties } from 'react';
 import { bindBrowserBack } from './browserBack';
 import { RouteContext, NavigatorContext } from './context';
 import type { Entry, Navigator, PageTransition } from './types';
+
+// Loaded with the first snack-bar, so the first screens do not wait for it.
+const Snackbar = lazy(() => import('@mui/material/Snackbar'));
 
 const pageStyle: CSSProperties = {
   position: 'fixed',
@@ -77,6 +79,9 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }) {
   useEffect(() => bindBrowserBack(navigator), [navigator]);
   const topPageIndex = entries.findLastIndex((entry) => entry.kind === 'page');
   const topPage = entries[topPageIndex];
+  // Kept once shown, so a closing snack-bar plays its exit.
+  const [snackBarUsed, setSnackBarUsed] = useState(false);
+  if (snackBar && !snackBarUsed) setSnackBarUsed(true);
 
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -92,13 +97,17 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }) {
           />
         ),
       )}
-      <Snackbar
-        key={snackBar?.id}
-        open={snackBar !== undefined}
-        message={snackBar?.content}
-        autoHideDuration={snackBar?.durationMs ?? null}
-        onClose={(_, reason) => reason !== 'clickaway' && navigator.hideSnackBar()}
-      />
+      {snackBarUsed && (
+        <Suspense fallback={null}>
+          <Snackbar
+            key={snackBar?.id}
+            open={snackBar !== undefined}
+            message={snackBar?.content}
+            autoHideDuration={snackBar?.durationMs ?? null}
+            onClose={(_, reason) => reason !== 'clickaway' && navigator.hideSnackBar()}
+          />
+        </Suspense>
+      )}
     </NavigatorContext.Provider>
   );
 }

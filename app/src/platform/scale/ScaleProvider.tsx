@@ -1,11 +1,11 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { computeScale } from './scale';
+import { appWidth, computeScale } from './scale';
 import type { Scale, ScaleConfig } from './types';
 
 const ScaleContext = createContext<Scale | null>(null);
 
 const measure = (config: ScaleConfig) =>
-  computeScale(window.innerWidth, window.innerHeight, config);
+  computeScale(appWidth(window.innerWidth, config), window.innerHeight, config);
 
 /** Recomputes the factors on every resize; everything below redraws with the new ones. */
 export function ScaleProvider({ config, children }: { config: ScaleConfig; children: ReactNode }) {

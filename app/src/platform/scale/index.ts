@@ -1,3 +1,3 @@
 export type * from './types';
-export { computeScale } from './scale';
+export { appWidth, computeScale } from './scale';
 export { ScaleProvider, useScale } from './ScaleProvider';

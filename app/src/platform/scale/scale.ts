@@ -1,5 +1,13 @@
 import type { Scale, ScaleConfig } from './types';
 
+/** The width the app is drawn in: the window's, or the column's on a wide window. */
+export function appWidth(windowWidth: number, config: ScaleConfig): number {
+  const { column } = config;
+  return column && windowWidth > column.fromWidth
+    ? Math.min(column.width, windowWidth)
+    : windowWidth;
+}
+
 export function computeScale(
   screenWidth: number,
   screenHeight: number,

@@ -6,6 +6,11 @@ export interface ScaleConfig {
   designHeight: number;
   /** Screens shorter than this are scaled as if they were this high (split-screen mode). */
   minHeight: number;
+  /**
+   * On a window wider than `fromWidth`, the app is drawn in a centred column `width` wide (the
+   * page's style draws it), and the factors follow the column rather than the window.
+   */
+  column?: { fromWidth: number; width: number };
 }
 
 export interface Scale {

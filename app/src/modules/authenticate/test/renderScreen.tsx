@@ -30,7 +30,10 @@ export function renderScreen(build: () => ReactNode, options: RenderOptions = {}
     '/screen',
   );
   const shellPage = options.shellPage ?? ((tab) => <p>{shellText(tab)}</p>);
-  const openShell: OpenShell = (tab) => void navigator.push(() => shellPage(tab));
+  const openShell: OpenShell = (tab, how) => {
+    const shell = () => shellPage(tab);
+    void (how?.replaceAll ? navigator.pushAndRemoveAll(shell) : navigator.push(shell));
+  };
   render(
     <StateContainerProvider container={options.container ?? createContainer()}>
       <ScaleProvider config={scaleConfig}>

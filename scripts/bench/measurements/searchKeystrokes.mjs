@@ -8,19 +8,14 @@
 //   causes. The answer is held back until the keystroke's frame is out, so the two never mix.
 // Then the full list is flicked through to see that it stays scrollable.
 // Self-contained: it brings its own signed-in page and leaves the stand-in on its default data.
+import { row } from '../report.mjs';
+import { DEMO } from '../standIn.mjs';
 
 const NAME = 'Green Cafe';
 const PLACES = 2000;
 const BUDGET_MS = 50;
 /** The name is typed this often; each key's figure is its median. */
 const ROUNDS = 3;
-const DEMO = { email: 'demo@tiffora.test', password: 'Dornvale#2026' };
-const PHONE = {
-  viewport: { width: 360, height: 690 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-};
 /** Event Timing reports nothing shorter: a keystroke without an entry took less than this. */
 const SHORTEST_REPORTED_MS = 16;
 
@@ -165,12 +160,11 @@ const worst = (values) => Math.max(...values);
 const middle = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**
- * Rows for the bench's table ({ name, value, unit, budget }): the worst keystroke against its
- * budget, then for information the median keystroke, the answers' longest tasks and the longest
- * frame while the full list is flicked through.
+ * The worst keystroke against its budget, then for information the median keystroke, the
+ * answers' longest tasks and the longest frame while the full list is flicked through.
  */
-export async function searchKeystrokes({ browser, url, cpuSlowdown = 4 }) {
-  const context = await browser.newContext({ ...PHONE, baseURL: url });
+async function measure({ browser, url, cpuSlowdown }) {
+  const context = await browser.newContext({ ...browser.phone, baseURL: url });
   try {
     const page = await context.newPage();
     await page.addInitScript(installProbe);
@@ -226,24 +220,20 @@ export async function searchKeystrokes({ browser, url, cpuSlowdown = 4 }) {
     const flick = await flickFullList(page);
     if (flick.reachedRow < 50) throw new Error('The full list did not scroll.');
     return [
-      {
-        name: `search keystroke, worst of ${NAME.length} (2,000 places)`,
-        value: worst(perKey),
-        unit: 'ms',
-        budget: BUDGET_MS,
-      },
-      { name: 'search keystroke, median', value: middle(perKey), unit: 'ms' },
-      { name: 'keystroke to next paint, worst', value: worst(toPaint), unit: 'ms' },
-      { name: "its answer's longest task, worst", value: worst(answerTasks), unit: 'ms' },
-      { name: "its answer's longest task, median", value: middle(answerTasks), unit: 'ms' },
-      {
-        name: `longest frame flicking the list (to row ${flick.reachedRow})`,
-        value: flick.longestFrameMs,
-        unit: 'ms',
-      },
+      row(`keystroke, worst of ${NAME.length}`, worst(perKey), 'ms', BUDGET_MS),
+      row('keystroke, median', middle(perKey), 'ms'),
+      row('keystroke to next paint, worst', worst(toPaint), 'ms'),
+      row("its answer's longest task, worst", worst(answerTasks), 'ms'),
+      row("its answer's longest task, median", middle(answerTasks), 'ms'),
+      row(`longest frame flicking (to row ${flick.reachedRow})`, flick.longestFrameMs, 'ms'),
     ];
   } finally {
     await context.request.post('/__dev/scenario/default');
     await context.close();
   }
 }
+
+export default {
+  title: `Search: a keystroke over ${PLACES.toLocaleString('en')} restaurants`,
+  measure,
+};

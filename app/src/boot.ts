@@ -1,0 +1,16 @@
+// The page's entry. It loads the app in steps whose code is evaluated in separate tasks, so no
+// single task holds the main thread for long while the splash is on screen; the files themselves
+// are fetched together (the build preloads them).
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+void (async () => {
+  await import('react-dom/client');
+  await nextTask();
+  await import('@mui/material/styles');
+  await nextTask();
+  await import('./common/config/settings');
+  await nextTask();
+  await import('./common/elements/lazyScreen');
+  await nextTask();
+  await import('./main');
+})();

@@ -1,0 +1,63 @@
+// One cold start under the mobile profile: nothing cached, no service worker, the CPU slowed to
+// the reference phone. Measures until the awaited screen answers.
+import { blockingTime, cumulativeLayoutShift, installProbe, interactiveAt } from './probe.mjs';
+import { MOBILE_NETWORK, throttleNetwork } from './profile.mjs';
+
+/** How long the main thread must stay free of long tasks after the screen is drawn. */
+const QUIET_MS = 1000;
+const GIVE_UP_MS = 20_000;
+
+/** Opens a page of `context` throttled to the mobile profile, with the probe installed. */
+export async function throttledPage(
+  context,
+  { cpuSlowdown, network = MOBILE_NETWORK, ready, cold = true },
+) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await throttleNetwork(cdp, network);
+  // Cold: the HTTP cache is bypassed; the service worker (if allowed) is not.
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: cold });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await page.addInitScript(installProbe, ready);
+  return page;
+}
+
+/**
+ * Loads `url` cold and waits for the screen `ready` describes. Times are milliseconds from
+ * navigation start.
+ */
+export async function coldStart(context, url, { cpuSlowdown, ready }) {
+  const page = await throttledPage(context, { cpuSlowdown, ready });
+  try {
+    await page.goto(url);
+    await page.waitForFunction(() => !Number.isNaN(window.__probe.drawnAt), null, {
+      timeout: GIVE_UP_MS,
+      polling: 250,
+    });
+    let probe = await page.evaluate(() => window.__probe);
+    let interactive = interactiveAt(probe.longTasks, probe.drawnAt, QUIET_MS);
+    // Wait out the quiet window, and again whenever a long task inside it moved the answer on.
+    for (let waited = interactive; ; waited = interactive) {
+      const now = await page.evaluate(() => performance.now());
+      await page.waitForTimeout(Math.max(0, waited + QUIET_MS - now + 100));
+      probe = await page.evaluate(() => window.__probe);
+      interactive = interactiveAt(probe.longTasks, probe.drawnAt, QUIET_MS);
+      if (interactive === waited || interactive > GIVE_UP_MS) break;
+    }
+    const paints = await page.evaluate(() =>
+      Object.fromEntries(performance.getEntriesByType('paint').map((e) => [e.name, e.startTime])),
+    );
+    const fcp = paints['first-contentful-paint'] ?? NaN;
+    return {
+      firstPaint: paints['first-paint'] ?? NaN,
+      fcp,
+      lcp: probe.lcp,
+      drawn: probe.drawnAt,
+      interactive,
+      tbt: blockingTime(probe.longTasks, fcp, interactive),
+      cls: cumulativeLayoutShift(probe.shifts.filter(([time]) => time <= interactive)),
+    };
+  } finally {
+    await page.close();
+  }
+}

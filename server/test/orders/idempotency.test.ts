@@ -1,0 +1,128 @@
+import type { FastifyInstance } from 'fastify';
+import { createHash } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import { bearer, buildApp, count, json, manualClock, newCustomer, signIn } from '../helper.ts';
+
+// Chicken Momo (dish 1): add-on 1 at 180 twice, add-on 2 at 250 once: subtotal 610.
+const order = (change: Record<string, unknown> = {}) => ({
+  id: 0,
+  paymentMethodId: 1,
+  totalAmt: 610,
+  deliveryCharge: 60,
+  couponCode: '',
+  note: '',
+  dishDetails: [
+    { dishId: 1, addonId: 1, quantity: 2 },
+    { dishId: 1, addonId: 2, quantity: 1 },
+  ],
+  address: {
+    id: 0,
+    name: 'string',
+    phone: 'string',
+    fullAddress: 'Old Town, Dornvale',
+    longitude: 85.321,
+    latitude: 27.7012,
+  },
+  ...change,
+});
+
+const place = (app: FastifyInstance, token: string, body: object, key?: string) =>
+  app.inject({
+    method: 'POST',
+    url: '/api/order',
+    headers: { ...bearer(token), ...(key === undefined ? {} : { 'idempotency-key': key }) },
+    payload: body,
+  });
+
+async function setUp() {
+  const clock = manualClock();
+  const app = await buildApp({ now: clock.now });
+  const { token } = await signIn(app);
+  return { app, clock, token };
+}
+
+describe('an order sent with an Idempotency-Key', () => {
+  it('placed twice with the same key is stored once, and both answers are that order', async () => {
+    const { app, clock, token } = await setUp();
+    const first = await place(app, token, order(), 'key-1');
+    clock.advance(5_000);
+    const again = await place(app, token, order(), 'key-1');
+    expect([first.statusCode, again.statusCode]).toEqual([200, 200]);
+    expect(again.headers['content-type']).toMatch(/^application\/json/);
+    expect(json(again)).toEqual(json(first));
+    expect(json<{ orderCode: string }>(first).orderCode).toBe('TF000001');
+    expect([count(app, 'orders'), count(app, 'notifications')]).toEqual([1, 1]);
+  });
+
+  it('refuses the same key with another body, and places nothing more', async () => {
+    const { app, token } = await setUp();
+    await place(app, token, order(), 'key-1');
+    const other = await place(app, token, order({ note: 'no onions' }), 'key-1');
+    expect([other.statusCode, json(other)]).toEqual([
+      422,
+      { Message: 'This Idempotency-Key was already used for a different order' },
+    ]);
+    expect(count(app, 'orders')).toBe(1);
+  });
+
+  it('places a new order for another key, without a key, and for another customer', async () => {
+    const { app, token } = await setUp();
+    await place(app, token, order(), 'key-1');
+    await place(app, token, order(), 'key-2');
+    await place(app, token, order());
+    await place(app, token, order());
+    const other = await newCustomer(app, { email: 'other@example.com', phone: '9822222222' });
+    const theirs = await place(app, other.token, order(), 'key-1');
+    expect(theirs.statusCode).toBe(200);
+    expect(count(app, 'orders')).toBe(5);
+  });
+
+  it('keeps the answer for 24 hours, then takes the key as new', async () => {
+    const { app, clock, token } = await setUp();
+    await place(app, token, order(), 'key-1');
+    clock.advance(24 * 60 * 60 * 1000 - 1);
+    const nextDay = (await signIn(app)).token;
+    expect((await place(app, nextDay, order(), 'key-1')).statusCode).toBe(200);
+    expect(count(app, 'orders')).toBe(1);
+    clock.advance(1);
+    const later = await place(app, nextDay, order(), 'key-1');
+    expect(json<{ orderCode: string }>(later).orderCode).toBe('TF000002');
+    expect(count(app, 'order_requests')).toBe(1);
+  });
+
+  it('keeps no refusal: a retry with the same key is judged afresh', async () => {
+    const { app, token } = await setUp();
+    app.db.prepare("UPDATE coupons SET usage_limit = 0 WHERE code = 'FLAT30'").run();
+    const refused = await place(app, token, order({ couponCode: 'FLAT30' }), 'key-1');
+    expect(json(refused)).toEqual({ Message: 'Coupon usage limit reached' });
+
+    app.db.prepare("UPDATE coupons SET usage_limit = 5 WHERE code = 'FLAT30'").run();
+    const placed = await place(app, token, order({ couponCode: 'FLAT30' }), 'key-1');
+    expect(placed.statusCode).toBe(200);
+    expect(count(app, 'orders')).toBe(1);
+  });
+
+  it('answers 409 while the first request with the key is still being handled', async () => {
+    const { app, clock, token } = await setUp();
+    const insert = app.db.prepare(
+      `INSERT INTO order_requests (user_id, idempotency_key, body_digest, answer, stored_at)
+       SELECT id, 'key-1', ?, NULL, ? FROM users`,
+    );
+    insert.run(createHash('sha256').update(JSON.stringify(order())).digest('hex'), clock.now());
+    const busy = await place(app, token, order(), 'key-1');
+    expect(busy.statusCode).toBe(409);
+    // A claim that never got its answer (the server stopped mid-order) is given up after a minute.
+    clock.advance(60_000);
+    expect((await place(app, token, order(), 'key-1')).statusCode).toBe(200);
+  });
+
+  it.each([[''], ['a'.repeat(256)], ['with space']])('refuses the key %j', async (key) => {
+    const { app, token } = await setUp();
+    const refused = await place(app, token, order(), key);
+    expect([refused.statusCode, json(refused)]).toEqual([
+      400,
+      { Message: 'Idempotency-Key must be 1 to 255 visible characters' },
+    ]);
+    expect(count(app, 'orders')).toBe(0);
+  });
+});
