@@ -55,7 +55,7 @@ test('a category tile lists the restaurants of its category', async ({ page }, i
   await expect(page.getByRole('heading', { name: 'Pizza' })).toBeVisible();
   const cards = page.getByRole('button', { name: /Pizza Palace|Hot PIZZA Corner/ });
   await expect(cards).toHaveCount(2);
-  await expect(page.locator('img[data-load="loaded"]')).toHaveCount(2);
+  await expect(cards.locator('img[data-load="loaded"]')).toHaveCount(2);
   await shot(page, info, 'category');
   await cards.first().click();
   await expect(page.getByRole('tab', { name: 'Menu' })).toBeVisible();
