@@ -40,10 +40,14 @@ import {
   confirmOrder,
   expectCartKept,
   fillCart,
+  openBarDish,
   openMap,
   openRestaurant,
+  openReviews,
   pickHere,
+  REVIEW,
   typeCoupon,
+  writeReview,
 } from './support/faultMatrix/orderSteps';
 
 interface Row {
@@ -277,6 +281,113 @@ const rows: Row[] = [
       'malformed JSON': /^HttpFailure: The response could not be read\.$/,
       'a member of the wrong type': UNREADABLE_LIST,
     }),
+  },
+
+  {
+    screen: 'home bars-and-groceries strip',
+    showsWaiting: true,
+    path: '/api/ad/featured-container',
+    wrongType: [{ title: 'Late Night', subtitle: 7, dishes: [{ dishId: 'x', name: 3 }] }],
+    open: readyToSignIn,
+    act: tapSignIn,
+    outcome: byFault({
+      connection: 'No Internet Connection',
+      '401': 'UnAuthorized User. Please relogin',
+      '500 with a "Message"': 'Server Error',
+      '500 without one': 'Server Error',
+      '204': 'Loading',
+      'malformed JSON': 'Something Went Wrong',
+      // A member of another type is a blank on its own card; the group still shows.
+      'a member of the wrong type': 'Late Night',
+    }),
+  },
+  {
+    screen: 'bars-and-groceries add-ons',
+    showsWaiting: true,
+    path: /^\/api\/dish\/\d+\/addons$/,
+    wrongType: [{ id: 1, name: 'Bottle', price: 'free' }],
+    open: signedIn,
+    act: openBarDish,
+    outcome: byFault({
+      connection: 'No internet Connection',
+      // The client's own words for an error status, shown in place of the add-ons.
+      '401': 'Http status error [401]',
+      '500 with a "Message"': 'Http status error [500]',
+      '500 without one': 'Http status error [500]',
+      // An answer without add-ons keeps the spinner; the back gesture still closes the screen.
+      '204': { placeholder: 'Loading' },
+      'malformed JSON': 'Format Exception. Something Went Wrong',
+      // Shown, and its plus adds nothing: a price that is not whole rupees cannot be charged.
+      'a member of the wrong type': 'Bottle',
+    }),
+  },
+  {
+    screen: 'search',
+    showsWaiting: false,
+    path: '/api/restaurant/active-restaurants',
+    wrongType: [{ id: 'one', restaurantName: 5, openingTime: 9, rating: 'high', logo: 7 }],
+    open: signedIn,
+    act: (page) => page.getByRole('button', { name: 'Search', exact: true }).click(),
+    outcome: byFault({
+      connection: 'SocketException',
+      '401': 'unAuthorized',
+      '500 with a "Message"': 'Server Error',
+      '500 without one': 'Server Error',
+      '204': { nothing: 'List of Restaurants' },
+      'malformed JSON': 'HttpFailure: The response could not be read.',
+      // Members of another type count as missing; the card shows, blank, with the rest.
+      'a member of the wrong type': 'List of Restaurants',
+    }),
+  },
+  {
+    screen: 'category details',
+    showsWaiting: true,
+    path: /^\/api\/dish\/dish-category\/\d+\/restaurants$/,
+    wrongType: [{ id: 'pizza', restaurantName: 3 }],
+    open: signedIn,
+    act: (page) =>
+      page
+        .getByRole('list', { name: 'Top categories' })
+        .getByRole('button', { name: 'Pizza' })
+        .click(),
+    outcome: always('Error'),
+  },
+  {
+    screen: 'reviews list',
+    showsWaiting: false,
+    path: /^\/api\/restaurant\/\d+\/reviews$/,
+    wrongType: [{ user: 'Asha', logo: 3, comment: null, rating: 'five' }],
+    open: async (page) => {
+      await signedIn(page);
+      await openRestaurant(page);
+    },
+    act: openReviews,
+    // Every failure but no connection has no text: the tab stays empty under "Post Review".
+    outcome: byFault({
+      connection: 'No Internet Connection',
+      '401': { nothing: 'Reviews' },
+      '500 with a "Message"': { nothing: 'Reviews' },
+      '500 without one': { nothing: 'Reviews' },
+      '204': 'Loading',
+      'malformed JSON': { nothing: 'Reviews' },
+      'a member of the wrong type': 'Asha',
+    }),
+  },
+  {
+    screen: 'post review',
+    showsWaiting: false,
+    path: '/api/restaurant/review',
+    wrongType: { id: 'x' },
+    open: async (page) => {
+      await signedIn(page);
+      await writeReview(page);
+    },
+    act: (page) => page.getByRole('button', { name: 'Send' }).click(),
+    // A post that fails says nothing: the page stays with the comment for another try.
+    outcome: (fault) =>
+      fault === 'a member of the wrong type'
+        ? { text: 'Review has been added Successfully' }
+        : { field: 'Write your review', holds: REVIEW },
   },
 
   // Cart and order.

@@ -69,3 +69,23 @@ export async function backFromMap(page: Page) {
   await closeError(page);
   await page.getByRole('button', { name: 'Back' }).click();
 }
+
+/** The first featured bar dish of Home's bars-and-groceries strip. */
+export async function openBarDish(page: Page) {
+  const bars = page.getByRole('list', { name: 'Bars' });
+  await bars.scrollIntoViewIfNeeded();
+  await bars.getByRole('button').first().click();
+}
+
+export const openReviews = (page: Page) => page.getByRole('tab', { name: 'Review' }).click();
+
+export const REVIEW = 'Crisp and hot, as always';
+
+/** Momo Mandala's review page, with a comment typed and no star chosen. */
+export async function writeReview(page: Page) {
+  await openRestaurant(page);
+  await openReviews(page);
+  await page.getByRole('button', { name: 'Post Review' }).click();
+  await expect(page.getByRole('heading', { name: 'Review & Rating' })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Write your review' }).fill(REVIEW);
+}

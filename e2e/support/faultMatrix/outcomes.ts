@@ -8,14 +8,16 @@ import { CONNECTION_FAULTS, type Fault } from './faults';
  * - any dialog with a text of its own, where the call's texts leave the wording open;
  * - the loading page that a sign-in or sign-up still being processed opens;
  * - a loading placeholder that stays, where the screen keeps it for an answer without data;
- * - nothing where the list named would be (neither the list nor its placeholder).
+ * - nothing where the list named would be (neither the list nor its placeholder);
+ * - the screen left as it was, with the field named still holding what was typed.
  */
 export type Outcome =
   | { text: string | RegExp }
   | { dialog: true }
   | { loadingPage: true }
   | { placeholder: string }
-  | { nothing: string; placeholder: string };
+  | { nothing: string; placeholder?: string }
+  | { field: string; holds: string };
 
 /** The faults where an answer comes, in time. */
 type AnsweredFault = Exclude<
@@ -95,11 +97,17 @@ export async function expectOutcome(page: Page, outcome: Outcome) {
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
     return;
   } else if ('nothing' in outcome) {
-    await expect(page.getByRole('progressbar', { name: outcome.placeholder })).toHaveCount(0);
-    await expect(page.getByRole('list', { name: outcome.nothing })).toHaveCount(0);
+    if (outcome.placeholder !== undefined) {
+      const placeholder = page.getByRole('progressbar', { name: outcome.placeholder, exact: true });
+      await expect(placeholder).toHaveCount(0);
+    }
+    await expect(page.getByRole('list', { name: outcome.nothing, exact: true })).toHaveCount(0);
+  } else if ('field' in outcome) {
+    await expect(page.getByRole('textbox', { name: outcome.field })).toHaveValue(outcome.holds);
   } else {
     stillLoading = outcome.placeholder;
-    await expect(page.getByRole('progressbar', { name: stillLoading })).toBeVisible();
+    const placeholder = page.getByRole('progressbar', { name: stillLoading, exact: true });
+    await expect(placeholder).toBeVisible();
   }
   // The answer is in: nothing keeps turning, but a placeholder the screen keeps on purpose.
   await expect(waiting(page)).toHaveCount(stillLoading ? 1 : 0);
