@@ -25,6 +25,7 @@ import {
   type Fault,
 } from './support/faultMatrix/faults';
 import {
+  accountOutcome,
   always,
   byFault,
   expectDrawn,
@@ -69,23 +70,6 @@ interface Row {
    */
   cart?: { back?: (page: Page, fault: Fault) => Promise<void>; emptiedBy?: Fault[] };
 }
-
-/** The texts every account call shares: the server's own message, or "Server Error". */
-const serverTexts = (fault: Fault): Outcome | undefined =>
-  fault === '500 with a "Message"' || fault === 'slow answer'
-    ? { text: SERVER_MESSAGE }
-    : fault === '500 without one'
-      ? { text: 'Server Error' }
-      : undefined;
-
-const accountOutcome =
-  (connection: string, noContent: Outcome = { dialog: true }) =>
-  (fault: Fault): Outcome => {
-    if (['offline', 'connection refused', 'connection reset'].includes(fault))
-      return { text: connection };
-    if (fault === '204') return noContent;
-    return serverTexts(fault) ?? { dialog: true };
-  };
 
 /** What a screen says of an answer that neither the server nor the app could make sense of. */
 const NO_ANSWER = 'The server did not answer as expected. Please try again.';

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect } from '../fixtures';
-import { CONNECTION_FAULTS, type Fault } from './faults';
+import { CONNECTION_FAULTS, SERVER_MESSAGE, type Fault } from './faults';
 
 /**
  * What the screen shows once the answer is in:
@@ -51,6 +51,21 @@ export const byFault =
 
 /** One outcome for every fault: a call whose failures all end the same way. */
 export const always = (expected: Expected) => () => asOutcome(expected);
+
+/**
+ * The account calls: their own no-connection text, the server's "Message" of a 500 (or "Server
+ * Error" without one), and otherwise any dialog, as their texts leave the wording open.
+ */
+export const accountOutcome =
+  (connection: string, noContent: Outcome = { dialog: true }) =>
+  (fault: Fault): Outcome => {
+    if (CONNECTION_FAULTS.includes(fault)) return { text: connection };
+    if (fault === '204') return noContent;
+    if (fault === '500 with a "Message"' || fault === 'slow answer')
+      return { text: SERVER_MESSAGE };
+    if (fault === '500 without one') return { text: 'Server Error' };
+    return { dialog: true };
+  };
 
 /** Not a blank screen: something a customer can see (a text, a picture, a spinner). */
 export const expectDrawn = (page: Page) =>
