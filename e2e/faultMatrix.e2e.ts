@@ -30,7 +30,7 @@ import {
   byFault,
   expectDrawn,
   expectOutcome,
-  waiting,
+  waitingOn,
   type Outcome,
 } from './support/faultMatrix/outcomes';
 import {
@@ -62,8 +62,11 @@ interface Row {
   /** Makes the call, and goes on to where its outcome shows. */
   act: (page: Page) => Promise<void>;
   outcome: (fault: Fault) => Outcome;
-  /** Whether the screen shows that it waits (the code screens look unchanged meanwhile). */
-  showsWaiting: boolean;
+  /**
+   * What shows that the screen waits, by its accessible name: a spinner, a placeholder or a busy
+   * control; none where the screen looks unchanged meanwhile (the code screens, for one).
+   */
+  waits?: string;
   /**
    * Reached with something in the cart: after the outcome the cart still holds it, back on the
    * cart screen; except after the faults where the call succeeded and the cart was meant to go.
@@ -77,8 +80,6 @@ const NO_ANSWER = 'The server did not answer as expected. Please try again.';
 const UNREADABLE_BODY = /^FormatException: /;
 /** How a view words a list that cannot be read. */
 const UNREADABLE_LIST = /The \w+ list cannot be read/;
-
-const none = Promise.resolve();
 
 const restaurantList = (noData: Outcome) =>
   byFault({
@@ -95,7 +96,7 @@ const rows: Row[] = [
   // Accounts and start-up.
   {
     screen: 'sign-in',
-    showsWaiting: true,
+    waits: 'Sign In',
     path: '/api/login',
     wrongType: { token: 42, refreshToken: true },
     open: (page) => openLogin(page),
@@ -104,7 +105,7 @@ const rows: Row[] = [
   },
   {
     screen: 'sign-up',
-    showsWaiting: true,
+    waits: 'Sign Up',
     path: '/api/login/signup',
     wrongType: { hash: 7 },
     open: async (page, _request, info) => {
@@ -129,7 +130,6 @@ const rows: Row[] = [
   },
   {
     screen: 'code verification after sign-up',
-    showsWaiting: false,
     path: '/api/login/verify',
     wrongType: { message: 5 },
     open: async (page, request, info) => {
@@ -143,7 +143,6 @@ const rows: Row[] = [
   },
   {
     screen: 'forgot password',
-    showsWaiting: false,
     path: /\/api\/login\/forgot\/\d+$/,
     wrongType: { hash: [] },
     open: async (page) => {
@@ -156,7 +155,6 @@ const rows: Row[] = [
   },
   {
     screen: 'password recovery code',
-    showsWaiting: false,
     path: '/api/login/forgot/verify',
     wrongType: { message: false },
     // An account of its own: codes per account are limited, and each cell asks for one.
@@ -176,7 +174,7 @@ const rows: Row[] = [
   },
   {
     screen: 'splash refresh and status',
-    showsWaiting: true,
+    waits: 'Loading',
     path: '/api/login/refresh',
     wrongType: { token: { value: 'x' } },
     open: signedIn,
@@ -188,7 +186,6 @@ const rows: Row[] = [
   // Home.
   {
     screen: 'home banners',
-    showsWaiting: false,
     path: '/api/ad',
     wrongType: [{ id: 1, banner: 5 }],
     open: readyToSignIn,
@@ -205,7 +202,7 @@ const rows: Row[] = [
   },
   {
     screen: 'home categories strip',
-    showsWaiting: true,
+    waits: 'Loading categories',
     path: '/api/dish/top-categories',
     wrongType: [{ id: 'momo', categoryName: 7 }],
     open: readyToSignIn,
@@ -226,7 +223,7 @@ const rows: Row[] = [
   },
   {
     screen: 'home newly-arrived list',
-    showsWaiting: true,
+    waits: 'Loading newly arrived restaurants',
     path: '/api/restaurant/latest',
     wrongType: [{ id: 'new', restaurantName: 3 }],
     open: readyToSignIn,
@@ -238,7 +235,7 @@ const rows: Row[] = [
   },
   {
     screen: 'home nearby list',
-    showsWaiting: true,
+    waits: 'Loading nearby restaurants',
     path: '/api/restaurant/nearBy/90/90',
     wrongType: [{ id: 'near', restaurantName: 3 }],
     open: readyToSignIn,
@@ -250,7 +247,7 @@ const rows: Row[] = [
   },
   {
     screen: 'restaurant menu',
-    showsWaiting: true,
+    waits: 'Loading',
     path: /^\/api\/dish\/by-restaurant\/\d+$/,
     wrongType: [{ id: 1, name: 2, dishAddons: 'none' }],
     open: signedIn,
@@ -269,7 +266,7 @@ const rows: Row[] = [
 
   {
     screen: 'home bars-and-groceries strip',
-    showsWaiting: true,
+    waits: 'Loading bars and groceries',
     path: '/api/ad/featured-container',
     wrongType: [{ title: 'Late Night', subtitle: 7, dishes: [{ dishId: 'x', name: 3 }] }],
     open: readyToSignIn,
@@ -287,7 +284,7 @@ const rows: Row[] = [
   },
   {
     screen: 'bars-and-groceries add-ons',
-    showsWaiting: true,
+    waits: 'Loading',
     path: /^\/api\/dish\/\d+\/addons$/,
     wrongType: [{ id: 1, name: 'Bottle', price: 'free' }],
     open: signedIn,
@@ -307,7 +304,6 @@ const rows: Row[] = [
   },
   {
     screen: 'search',
-    showsWaiting: false,
     path: '/api/restaurant/active-restaurants',
     wrongType: [{ id: 'one', restaurantName: 5, openingTime: 9, rating: 'high', logo: 7 }],
     open: signedIn,
@@ -325,7 +321,7 @@ const rows: Row[] = [
   },
   {
     screen: 'category details',
-    showsWaiting: true,
+    waits: 'Loading restaurants',
     path: /^\/api\/dish\/dish-category\/\d+\/restaurants$/,
     wrongType: [{ id: 'pizza', restaurantName: 3 }],
     open: signedIn,
@@ -338,7 +334,6 @@ const rows: Row[] = [
   },
   {
     screen: 'reviews list',
-    showsWaiting: false,
     path: /^\/api\/restaurant\/\d+\/reviews$/,
     wrongType: [{ user: 'Asha', logo: 3, comment: null, rating: 'five' }],
     open: async (page) => {
@@ -359,7 +354,6 @@ const rows: Row[] = [
   },
   {
     screen: 'post review',
-    showsWaiting: false,
     path: '/api/restaurant/review',
     wrongType: { id: 'x' },
     open: async (page) => {
@@ -378,7 +372,6 @@ const rows: Row[] = [
   {
     // The distance a dish tap asks for; its failure leaves the delivery priced at no distance.
     screen: 'road distance after a dish tap',
-    showsWaiting: false,
     path: /^\/api\/distance\//,
     wrongType: '3.2',
     open: async (page) => {
@@ -392,7 +385,6 @@ const rows: Row[] = [
   {
     // Fetched by Home for the cart; without it the cart charges no tax and no delivery.
     screen: 'general settings',
-    showsWaiting: false,
     path: '/api/setting/general-settings',
     wrongType: { TaxPercentage: 13, DeliveryCharge: 20 },
     open: readyToSignIn,
@@ -405,7 +397,7 @@ const rows: Row[] = [
   },
   {
     screen: 'map pick',
-    showsWaiting: true,
+    waits: 'Loading...',
     path: /^\/api\/distance\//,
     wrongType: '3.2',
     open: async (page) => {
@@ -419,7 +411,7 @@ const rows: Row[] = [
   },
   {
     screen: 'coupon',
-    showsWaiting: true,
+    waits: 'Applying',
     path: /^\/api\/coupon\//,
     wrongType: { restaurants: '1', discountVal: '10', isPercent: 'yes' },
     open: async (page) => {
@@ -438,11 +430,15 @@ const rows: Row[] = [
       'a member of the wrong type': 'Sorry. Token invalid or limit usage reached',
     }),
     // Only the no-connection text comes in a dialog, over the cart.
-    cart: { back: (page, fault) => (CONNECTION_FAULTS.includes(fault) ? closeError(page) : none) },
+    cart: {
+      back: async (page, fault) => {
+        if (CONNECTION_FAULTS.includes(fault)) await closeError(page);
+      },
+    },
   },
   {
     screen: 'order placement',
-    showsWaiting: true,
+    waits: 'ORDER NOW',
     path: '/api/order',
     wrongType: { id: 'first' },
     open: async (page) => {
@@ -464,7 +460,7 @@ const rows: Row[] = [
   },
   {
     screen: 'order history',
-    showsWaiting: true,
+    waits: 'Loading',
     path: '/api/order/my',
     wrongType: [{ id: 'TF1', totalAmount: '100' }],
     open: signedIn,
@@ -484,7 +480,7 @@ const rows: Row[] = [
   {
     // The shell fetches the profile as it opens, so the call is broken from the sign-in on.
     screen: 'profile',
-    showsWaiting: true,
+    waits: 'Loading',
     path: '/api/user/0',
     wrongType: { id: '1', fullName: 5, email: true, phone: [] },
     open: readyToSignIn,
@@ -504,7 +500,7 @@ const rows: Row[] = [
   },
   {
     screen: 'edit profile',
-    showsWaiting: true,
+    waits: 'Loading',
     path: '/api/user/update',
     wrongType: { id: 'x' },
     open: openEditProfile,
@@ -522,7 +518,6 @@ const rows: Row[] = [
   },
   {
     screen: 'change password',
-    showsWaiting: false,
     path: '/api/login/change-password',
     wrongType: { changed: 'yes' },
     open: openChangePassword,
@@ -539,7 +534,7 @@ const rows: Row[] = [
   },
   {
     screen: 'notification list',
-    showsWaiting: true,
+    waits: 'Loading',
     path: '/api/notification/all',
     wrongType: [{ notificationID: 'first', title: 3 }],
     open: async (page) => {
@@ -575,9 +570,9 @@ for (const row of rows) {
       await call.arrived;
       if (fault === 'slow answer') {
         // Meanwhile the screen shows that it waits, where it has a way to, and is never blank.
-        if (row.showsWaiting) await expect(waiting(page).first()).toBeVisible();
+        if (row.waits) await expect(waitingOn(page, row.waits)).toBeVisible();
         await page.clock.runFor(SLOW_MS);
-        if (row.showsWaiting) await expect(waiting(page).first()).toBeVisible();
+        if (row.waits) await expect(waitingOn(page, row.waits)).toBeVisible();
         await expectDrawn(page);
         call.answerSlowly();
       }

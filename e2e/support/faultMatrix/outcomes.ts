@@ -83,6 +83,14 @@ export const waiting = (page: Page) =>
     .or(page.getByRole('button', { name: 'Loading...' }))
     .filter({ visible: true });
 
+/** The one thing named that shows the screen waits. */
+export const waitingOn = (page: Page, name: string) =>
+  waiting(page).and(
+    page
+      .getByRole('progressbar', { name, exact: true })
+      .or(page.getByRole('button', { name, exact: true })),
+  );
+
 async function expectText(page: Page, text: string | RegExp) {
   // The screen on top: screens beneath a pushed one stay in the page, hidden.
   const shown = page.getByText(text, { exact: true }).filter({ visible: true }).first();
