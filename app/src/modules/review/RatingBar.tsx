@@ -43,7 +43,11 @@ export function RatingBar({ value, onChange }: { value: number; onChange: (v: nu
       sx={{
         fontSize: 40,
         color: colors.brandRed,
-        '& .MuiRating-decimal': { mx: '4px' },
+        // Each star takes taps 48 px high: its labels reach 4 px above and below it, and the bar
+        // gives that back so the page keeps its spacing.
+        my: '-4px',
+        '& .MuiRating-decimal': { mx: '4px', display: 'flex' },
+        '& label': { display: 'block', py: '4px' },
         '& .MuiRating-iconEmpty': { color: colors.brandRed },
         '& .MuiRating-iconHover, & .MuiRating-iconActive': {
           filter: `drop-shadow(0 0 2px ${colors.brandRed})`,
