@@ -58,6 +58,8 @@ export function WriteReviewScreen({ restaurantId }: { restaurantId: number }) {
           fullWidth
           variant="standard"
           placeholder="Write your review"
+          // As high as the send button beside it, so a tap anywhere on the line lands in it.
+          sx={{ '& input': { height: 48, py: 0 } }}
           value={comment}
           onChange={(event) => setComment(event.target.value)}
           slotProps={{
