@@ -12,7 +12,7 @@ import { featuredDishes, type DishMenuResult } from '../../provider/featuredDish
 import { DetailsHeader } from './DetailsHeader';
 import { DishCard } from './DishCard';
 import type { RestaurantDetailsArgs } from './restaurantDetailsArgs';
-import { ReviewSlot } from './ReviewSlot';
+import { ReviewScreen } from '../review/ReviewScreen';
 import { useOpenDish } from './useOpenDish';
 import { failureDescription } from './useRequest';
 
@@ -39,7 +39,7 @@ type TabName = 'Menu' | 'Review';
 
 // A tab switch redraws the strip and the panel; the header and the other panel's drawing stay.
 const Header = memo(DetailsHeader);
-const Reviews = memo(ReviewSlot);
+const Reviews = memo(ReviewScreen);
 
 function DetailsPage({
   restaurant,
@@ -89,7 +89,7 @@ function DetailsPage({
         {shownTab === 'Menu' ? (
           <MenuTab restaurant={restaurant} menu={menu} />
         ) : (
-          <Reviews id={restaurant.id} restaurantName={restaurant.restaurantName} />
+          <Reviews restaurantId={restaurant.id} />
         )}
       </Box>
     </Box>
