@@ -141,11 +141,19 @@ export function visit(customer) {
       (page) => page.getByRole('textbox', { name: 'Apply for coupon' }),
       'WELCOME10',
     ),
-    tapThen(
-      'Apply coupon',
-      (page) => button(page, 'Apply coupon'),
-      (page) => page.getByText('Coupon applied successfully'),
-    ),
+    {
+      ...tapThen(
+        'Apply coupon',
+        (page) => button(page, 'Apply coupon'),
+        (page) => page.getByText('Coupon applied successfully'),
+      ),
+      // Its snack-bar lies over "ORDER NOW" until it goes.
+      async then(page) {
+        const said = page.getByText('Coupon applied successfully');
+        await shown(said);
+        await said.waitFor({ state: 'hidden', timeout: TIMEOUT_MS });
+      },
+    },
     tapThen(
       'ORDER NOW',
       (page) => button(page, 'ORDER NOW'),

@@ -46,7 +46,9 @@ async function walk({ browser, url, cpuSlowdown }) {
     let count = 0;
     let durations = [];
     for (const { name, tap, then } of visit(DEMO)) {
-      await tap(page);
+      await tap(page).catch((error) => {
+        throw new Error(`The tap "${name}" found nothing to tap: ${error.message}`);
+      });
       // Read before anything else runs in the page (the wait for the next screen polls it), and
       // once it is idle: a tap's entry comes when its frame is on the glass, after the work that
       // the tap set off may have held that frame back.
