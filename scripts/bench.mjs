@@ -15,6 +15,7 @@ import repeatStart from './bench/measurements/repeatStart.mjs';
 import searchKeystrokes from './bench/measurements/searchKeystrokes.mjs';
 import shell from './bench/measurements/shell.mjs';
 import startScreen from './bench/measurements/startScreen.mjs';
+import taps from './bench/measurements/taps.mjs';
 
 const RUNS = 5;
 
@@ -26,7 +27,7 @@ const measurements = [
   shell,
   repeatStart,
   searchKeystrokes,
-  // Taps: INP of every tap of the whole journey, ≤ 100 ms, joins here.
+  taps,
   lighthouse,
 ];
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { startTransition, useState } from 'react';
 import { showMessageDialog } from '../../common/elements/MessageDialog';
 import { useNavigator } from '../../platform/navigation';
 import { useRead } from '../../platform/state';
@@ -24,8 +24,11 @@ export function useApplyCoupon() {
       setError('Empty field');
       return;
     }
-    setError(undefined);
-    setApplying(true);
+    // The spinner is drawn after the tap's own frame: it redraws the whole cart.
+    startTransition(() => {
+      setError(undefined);
+      setApplying(true);
+    });
     (document.activeElement as HTMLElement | null)?.blur();
     const code = text.trim();
     // A coupon record that cannot be read counts as no coupon.

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../platform/navigation';
 import { useRead } from '../../platform/state';
 import { calculation } from '../../provider/CalculateDistance';
@@ -32,7 +32,8 @@ export function usePlaceOrder(order: PostOrderInput) {
     if (placing.current) return;
     placing.current = true;
     if (stillShown()) closeDialog();
-    setOrdering(true);
+    // The spinner is drawn after the tap's own frame: it redraws the whole cart.
+    startTransition(() => setOrdering(true));
     await cache().delete(cacheKeys.myOrder);
     const result = await read(orderNowProvider)
       .postOrder(lastDrawn.current)

@@ -1,13 +1,21 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
+import { memo, useCallback, useMemo } from 'react';
 import { colors } from '../../common/elements/colors';
 import { CustomAppBar } from '../../common/elements/CustomAppBar';
 import { useWatch } from '../../platform/state';
 import { craftItemprovider } from '../../provider/CraftItemNotifier';
 import { shellTab, useOpenShell } from '../startScreens/shellOpener';
 import { addUnit, removeUnit } from './addOnCart';
-import { addOnRow, currentEntry, itemCount, quantity, type AddOnObject } from './addOnRows';
+import {
+  addOnRow,
+  currentEntry,
+  itemCount,
+  quantity,
+  type AddOnObject,
+  type AddOnRow,
+} from './addOnRows';
 import { AddOnRowView, columns } from './AddOnRowView';
 import { AddOnTotals } from './AddOnTotals';
 
@@ -24,41 +32,50 @@ export interface AddOnCustomizationProps {
   deliveryCharge: number;
 }
 
+// A tap on a counter redraws that row and the totals; the bar, headings and other rows stay.
+const AppBar = memo(CustomAppBar);
+const Row = memo(AddOnRowView);
+
 /** A dish bought through its add-ons: every tap on a counter changes the cart at once. */
 export function AddOnCustomization(props: AddOnCustomizationProps) {
   const cart = useWatch(craftItemprovider);
   const openShell = useOpenShell();
-  const rows = props.addOns.map(addOnRow);
-  const entry = currentEntry(cart.items, props.dishId);
+  const { restaurantId, restaurantName, dishId, dishName, dishImage, deliveryCharge, addOns } =
+    props;
+  const rows = useMemo(() => addOns.map(addOnRow), [addOns]);
+  const entry = currentEntry(cart.items, dishId);
   const items = itemCount(cart);
-  const { restaurantId, restaurantName, dishId, dishName, dishImage, deliveryCharge } = props;
-  const dish = { restaurantId, restaurantName, dishId, dishName, dishImage, deliveryCharge };
+  const onAdd = useCallback(
+    (row: AddOnRow) =>
+      addUnit(
+        cart,
+        { restaurantId, restaurantName, dishId, dishName, dishImage, deliveryCharge },
+        row,
+      ),
+    [cart, restaurantId, restaurantName, dishId, dishName, dishImage, deliveryCharge],
+  );
+  // Only a unit that is there can go: the total must not drop for nothing.
+  const onRemove = useCallback(
+    (row: AddOnRow) =>
+      quantity(currentEntry(cart.items, dishId), row) > 0 && removeUnit(cart, dishId, row),
+    [cart, dishId],
+  );
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <CustomAppBar title={props.dishName} showBack centerTitle={false} />
-      <Box sx={{ display: 'flex', px: '12px', pt: '16px', pb: '8px', color: colors.brandRed }}>
-        <Heading flex={columns.items}>Items</Heading>
-        <Heading flex={columns.price}>Price</Heading>
-        <Heading flex={columns.quantity} end>
-          Quantity
-        </Heading>
-      </Box>
+      <AppBar title={dishName} showBack centerTitle={false} />
+      <ColumnHeadings />
       <Divider />
       <Box component="ul" sx={{ flex: 1, overflowY: 'auto', m: 0, p: 0, listStyle: 'none' }}>
-        {rows.map((row, index) => {
-          const units = quantity(entry, row);
-          return (
-            <AddOnRowView
-              key={row.id ?? `row-${index}`}
-              row={row}
-              quantity={units}
-              onAdd={() => addUnit(cart, dish, row)}
-              // Only a unit that is there can go: the total must not drop for nothing.
-              onRemove={() => units > 0 && removeUnit(cart, props.dishId, row)}
-            />
-          );
-        })}
+        {rows.map((row, index) => (
+          <Row
+            key={row.id ?? `row-${index}`}
+            row={row}
+            quantity={quantity(entry, row)}
+            onAdd={onAdd}
+            onRemove={onRemove}
+          />
+        ))}
       </Box>
       {items > 0 && (
         <AddOnTotals
@@ -70,6 +87,18 @@ export function AddOnCustomization(props: AddOnCustomizationProps) {
     </Box>
   );
 }
+
+const ColumnHeadings = memo(function ColumnHeadings() {
+  return (
+    <Box sx={{ display: 'flex', px: '12px', pt: '16px', pb: '8px', color: colors.brandRed }}>
+      <Heading flex={columns.items}>Items</Heading>
+      <Heading flex={columns.price}>Price</Heading>
+      <Heading flex={columns.quantity} end>
+        Quantity
+      </Heading>
+    </Box>
+  );
+});
 
 function Heading(props: { flex: number | string; end?: boolean; children: string }) {
   return (

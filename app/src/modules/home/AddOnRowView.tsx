@@ -11,8 +11,8 @@ export const columns = { items: 1, price: '0 0 84px', quantity: '0 0 132px' } as
 interface AddOnRowViewProps {
   row: AddOnRow;
   quantity: number;
-  onAdd: () => void;
-  onRemove: () => void;
+  onAdd: (row: AddOnRow) => void;
+  onRemove: (row: AddOnRow) => void;
 }
 
 /** An add-on's name, its price (the undiscounted one struck through) and its counter. */
@@ -49,7 +49,7 @@ export function AddOnRowView({ row, quantity, onAdd, onRemove }: AddOnRowViewPro
           <ButtonBase
             aria-label={`Remove one ${row.name}`}
             disabled={quantity === 0}
-            onClick={onRemove}
+            onClick={() => onRemove(row)}
             sx={counterButton}
           >
             <Remove fontSize="small" />
@@ -67,7 +67,11 @@ export function AddOnRowView({ row, quantity, onAdd, onRemove }: AddOnRowViewPro
           >
             {quantity}
           </Typography>
-          <ButtonBase aria-label={`Add one ${row.name}`} onClick={onAdd} sx={counterButton}>
+          <ButtonBase
+            aria-label={`Add one ${row.name}`}
+            onClick={() => onAdd(row)}
+            sx={counterButton}
+          >
             <Add fontSize="small" />
           </ButtonBase>
         </Box>

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FeaturedDishes } from '../../model/restaurantModel/FeaturedDishes';
 import type { PreferenceStore } from '../../platform/preferences';
@@ -107,7 +107,8 @@ describe('RestaurantDetailsScreen', () => {
     const { user } = open(Promise.resolve([chickenMomo]));
     await user.click(await screen.findByRole('tab', { name: 'Review' }));
     expect(screen.getByRole('tab', { name: 'Review' })).toHaveAttribute('aria-selected', 'true');
-    expect(screen.queryByRole('list', { name: 'Menu' })).toBeNull();
+    // The panel follows once the strip's frame is painted.
+    await waitFor(() => expect(screen.queryByRole('list', { name: 'Menu' })).toBeNull());
   });
 
   it('a dish tap stores both coordinates before the distance query, then slides in its add-ons', async () => {

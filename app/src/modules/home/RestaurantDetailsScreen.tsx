@@ -2,9 +2,10 @@ import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { CircularProgress } from '../../common/elements/CircularProgress';
 import { colors } from '../../common/elements/colors';
+import { usePaintedValue } from '../../common/elements/usePaintedValue';
 import { useNavigator } from '../../platform/navigation';
 import { useWatch } from '../../platform/state';
 import { featuredDishes, type DishMenuResult } from '../../provider/featuredDishes';
@@ -36,6 +37,10 @@ export default function RestaurantDetailsScreen(props: RestaurantDetailsArgs) {
 
 type TabName = 'Menu' | 'Review';
 
+// A tab switch redraws the strip and the panel; the header and the other panel's drawing stay.
+const Header = memo(DetailsHeader);
+const Reviews = memo(ReviewScreen);
+
 function DetailsPage({
   restaurant,
   menu,
@@ -45,6 +50,9 @@ function DetailsPage({
 }) {
   const navigator = useNavigator();
   const [tab, setTab] = useState<TabName>('Menu');
+  // The tab strip answers a tap in its own frame; the chosen panel is drawn after it.
+  const shownTab = usePaintedValue(tab);
+  const onBack = useCallback(() => navigator.pop(), [navigator]);
   return (
     <Box
       sx={{
@@ -55,7 +63,7 @@ function DetailsPage({
         pb: 'env(safe-area-inset-bottom)',
       }}
     >
-      <DetailsHeader {...restaurant} onBack={() => navigator.pop()} />
+      <Header {...restaurant} onBack={onBack} />
       <Tabs
         value={tab}
         onChange={(_event, value: TabName) => setTab(value)}
@@ -74,21 +82,21 @@ function DetailsPage({
       </Tabs>
       <Box
         role="tabpanel"
-        id={`panel-${tab.toLowerCase()}`}
-        aria-labelledby={`tab-${tab.toLowerCase()}`}
+        id={`panel-${shownTab.toLowerCase()}`}
+        aria-labelledby={`tab-${shownTab.toLowerCase()}`}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
       >
-        {tab === 'Menu' ? (
+        {shownTab === 'Menu' ? (
           <MenuTab restaurant={restaurant} menu={menu} />
         ) : (
-          <ReviewScreen restaurantId={restaurant.id} />
+          <Reviews restaurantId={restaurant.id} />
         )}
       </Box>
     </Box>
   );
 }
 
-function MenuTab({
+const MenuTab = memo(function MenuTab({
   restaurant,
   menu,
 }: {
@@ -112,4 +120,4 @@ function MenuTab({
       ))}
     </Box>
   );
-}
+});

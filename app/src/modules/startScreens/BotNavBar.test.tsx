@@ -9,8 +9,10 @@ import { ProfileProvider } from '../../provider/ProfileProvider';
 import { BotNavBar } from './BotNavBar';
 
 const homeStarts = vi.hoisted(() => vi.fn());
+const homeDraws = vi.hoisted(() => vi.fn());
 vi.mock('../home/HomePage', () => ({
   HomePage: () => {
+    homeDraws();
     // The home page fetches when it starts.
     useEffect(() => homeStarts(), []);
     return <h1>Home page</h1>;
@@ -23,6 +25,7 @@ beforeEach(() => {
     .spyOn(ProfileProvider.prototype, 'getData')
     .mockResolvedValue('Something Went Wrong');
   homeStarts.mockClear();
+  homeDraws.mockClear();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -97,11 +100,13 @@ describe('BotNavBar', () => {
     expect(cartTab.textContent).toBe(`${text ?? ''}Cart`);
   });
 
-  it('redraws the badge when the cart tells of a new entry', async () => {
+  it('redraws the badge, and not the page, when the cart tells of a new entry', async () => {
     const container = openShell(0);
     await screen.findByText('Home page');
+    const draws = homeDraws.mock.calls.length;
     expect(within(tab('Cart')).queryByText('1')).toBeNull();
     act(() => container.read(craftItemprovider).addSelectedItem(entry(4)));
     expect(within(tab('Cart')).getByText('1')).toBeInTheDocument();
+    expect(homeDraws).toHaveBeenCalledTimes(draws);
   });
 });

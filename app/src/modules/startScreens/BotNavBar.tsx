@@ -4,8 +4,9 @@ import Person from '@mui/icons-material/Person';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { colors } from '../../common/elements/colors';
+import { usePaintedValue } from '../../common/elements/usePaintedValue';
 import { useWatch } from '../../platform/state';
 import { craftItemprovider } from '../../provider/CraftItemNotifier';
 import { ProfileProvider } from '../../provider/ProfileProvider';
@@ -43,6 +44,10 @@ const UNSELECTED_ICON = 24;
 /** The signed-in frame: the page of the chosen tab above the four-tab bar. */
 export function BotNavBar({ initialIndex }: { initialIndex: number }) {
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  // The bar answers a tap in its own frame; the chosen tab's page is drawn after it.
+  const shownIndex = usePaintedValue(currentIndex);
+  // The same page element while the tab stays, so a change of the cart's badge leaves it be.
+  const page = useMemo(() => tabs[shownIndex]?.page(), [shownIndex]);
   const cart = useWatch(craftItemprovider);
   useCountedShell();
 
@@ -52,36 +57,52 @@ export function BotNavBar({ initialIndex }: { initialIndex: number }) {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       {/* Only the current tab's page is drawn: leaving a tab discards its page. */}
-      <Box key={currentIndex} sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
-        {tabs[currentIndex]?.page()}
+      <Box key={shownIndex} sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+        {page}
       </Box>
-      <BottomNavigation
-        component="nav"
-        aria-label="Tabs"
-        showLabels
-        value={currentIndex}
-        onChange={(_event, index: number) => setCurrentIndex(index)}
-        sx={{
-          bgcolor: colors.white,
-          boxShadow: 8,
-          pb: 'env(safe-area-inset-bottom)',
-          boxSizing: 'content-box',
-          '& .MuiBottomNavigationAction-root:not(.Mui-selected)': { color: 'rgba(0, 0, 0, 0.45)' },
-        }}
-      >
-        {tabs.map((tab, index) => (
-          <BottomNavigationAction
-            key={tab.label}
-            label={tab.label}
-            aria-current={index === currentIndex ? 'page' : undefined}
-            icon={tab.icon(
-              index === currentIndex ? SELECTED_ICON : UNSELECTED_ICON,
-              cart.items.length,
-            )}
-            sx={{ minWidth: 0 }}
-          />
-        ))}
-      </BottomNavigation>
+      <TabBar
+        currentIndex={currentIndex}
+        cartEntries={cart.items.length}
+        onChange={setCurrentIndex}
+      />
     </Box>
   );
 }
+
+/** The four tabs; drawn again only when the chosen tab or the cart's entry count changes. */
+const TabBar = memo(function TabBar({
+  currentIndex,
+  cartEntries,
+  onChange,
+}: {
+  currentIndex: number;
+  cartEntries: number;
+  onChange: (index: number) => void;
+}) {
+  return (
+    <BottomNavigation
+      component="nav"
+      aria-label="Tabs"
+      showLabels
+      value={currentIndex}
+      onChange={(_event, index: number) => onChange(index)}
+      sx={{
+        bgcolor: colors.white,
+        boxShadow: 8,
+        pb: 'env(safe-area-inset-bottom)',
+        boxSizing: 'content-box',
+        '& .MuiBottomNavigationAction-root:not(.Mui-selected)': { color: 'rgba(0, 0, 0, 0.45)' },
+      }}
+    >
+      {tabs.map((tab, index) => (
+        <BottomNavigationAction
+          key={tab.label}
+          label={tab.label}
+          aria-current={index === currentIndex ? 'page' : undefined}
+          icon={tab.icon(index === currentIndex ? SELECTED_ICON : UNSELECTED_ICON, cartEntries)}
+          sx={{ minWidth: 0 }}
+        />
+      ))}
+    </BottomNavigation>
+  );
+});

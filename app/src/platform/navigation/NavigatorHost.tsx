@@ -1,4 +1,13 @@
-import { lazy, startTransition, Suspense, useEffect, useState, type CSSProperties } from 'react';
+import {
+  lazy,
+  memo,
+  startTransition,
+  Suspense,
+  useEffect,
+  useMemo,
+  useState,
+  type CSSProperties,
+} from 'react';
 import { bindBrowserBack } from './browserBack';
 import { RouteContext, NavigatorContext } from './context';
 import type { Entry, Navigator, PageTransition } from './types';
@@ -37,7 +46,11 @@ function useStack(navigator: Navigator) {
   return snapshot;
 }
 
-function EntryView({
+/**
+ * One entry, built once: a push, pop or snack-bar elsewhere on the stack leaves its screen
+ * undrawn, and hiding it only restyles its frame.
+ */
+const EntryView = memo(function EntryView({
   entry,
   navigator,
   hidden,
@@ -48,10 +61,13 @@ function EntryView({
   hidden: boolean;
   first: boolean;
 }) {
-  const content = (
-    <RouteContext.Provider value={{ id: entry.id, navigator }}>
-      {entry.build()}
-    </RouteContext.Provider>
+  const content = useMemo(
+    () => (
+      <RouteContext.Provider value={{ id: entry.id, navigator }}>
+        {entry.build()}
+      </RouteContext.Provider>
+    ),
+    [entry, navigator],
   );
   if (entry.kind === 'dialog') return content;
   return (
@@ -68,7 +84,7 @@ function EntryView({
       {content}
     </section>
   );
-}
+});
 
 /**
  * Draws the stack: pages below the top stay mounted but hidden. A dialog with a page above it is

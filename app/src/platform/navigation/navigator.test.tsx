@@ -87,6 +87,24 @@ describe('navigator host', () => {
     expect(nav.entries()).toHaveLength(1);
   });
 
+  it('draws a page once: pushes, pops and snack-bars above it leave it undrawn', async () => {
+    let draws = 0;
+    function Counted() {
+      draws += 1;
+      return <p>counted</p>;
+    }
+    const nav = createNavigator(() => () => <Counted />, '/x');
+    render(<NavigatorHost navigator={nav} />);
+    await screen.findByText('counted');
+    const first = draws;
+    await act(async () => void nav.push(() => <Probe label="second" />));
+    await screen.findByRole('button', { name: 'second back' });
+    await act(async () => nav.showSnackBar('Saved'));
+    await act(async () => void nav.pop());
+    expect(await screen.findByText('counted')).toBeVisible();
+    expect(draws).toBe(first);
+  });
+
   it('slides a page in from the right when pushed so, and fades the default one in', async () => {
     const nav = createNavigator(named, '/x');
     render(<NavigatorHost navigator={nav} />);

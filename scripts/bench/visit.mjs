@@ -1,0 +1,212 @@
+// A signed-in customer's visit as taps: sign in, browse Home, open a restaurant and a dish, count
+// add-ons up and down, check out with a coupon, order, look at Profile, go back, switch tabs.
+// Each step is a tap, then the wait for what it opens, so the next tap lands on a screen that has
+// answered.
+
+const TIMEOUT_MS = 30_000;
+/** How long a finger rests on the glass in a tap: the press draws its frame before the release. */
+const HOLD_MS = 80;
+
+const button = (page, name) => page.getByRole('button', { name, exact: typeof name === 'string' });
+const tab = (page, name) =>
+  page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name });
+const heading = (page, name) => page.getByRole('heading', { name, exact: true });
+const orders = (page) => page.getByRole('list', { name: 'Orders' }).getByRole('listitem');
+const shown = (locator) => locator.first().waitFor({ timeout: TIMEOUT_MS });
+
+/**
+ * A finger's tap on the middle of `locator` once it is shown, still and on top. Playwright's own
+ * tap would run its checks in the page while the tap is being answered, on the timed thread, and
+ * lifts the finger in the same instant it lands.
+ */
+async function tapOn(locator) {
+  // Waits until the element is visible and has stopped moving (a page sliding in).
+  await locator.scrollIntoViewIfNeeded({ timeout: TIMEOUT_MS });
+  const box = await locator.boundingBox();
+  const point = [box.x + box.width / 2, box.y + box.height / 2];
+  await locator.evaluate(onTop, [point, TIMEOUT_MS]);
+  await touch(locator.page(), point);
+}
+
+const sessions = new WeakMap();
+
+/** Presses and releases one finger at `point`, as the phone's touch screen reports a tap. */
+async function touch(page, [x, y]) {
+  if (!sessions.has(page)) sessions.set(page, page.context().newCDPSession(page));
+  const cdp = await sessions.get(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await new Promise((resolve) => setTimeout(resolve, HOLD_MS));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** In the page: resolves once nothing covers `element` at `point` (a snack-bar, a backdrop). */
+function onTop(element, [[x, y], timeoutMs]) {
+  return new Promise((resolve, reject) => {
+    const givingUp = setTimeout(() => reject(new Error('The element stays covered.')), timeoutMs);
+    const look = () => {
+      const hit = document.elementFromPoint(x, y);
+      if (!hit || !element.contains(hit)) return requestAnimationFrame(look);
+      clearTimeout(givingUp);
+      resolve();
+    };
+    look();
+  });
+}
+
+/** A tap on `target`; then `answer` (a locator) is awaited. */
+const tapThen = (name, target, answer) => ({
+  name,
+  tap: (page) => tapOn(target(page)),
+  then: (page) => shown(answer(page)),
+});
+
+/** A tap into a text field, then typing into it (no key events: only the tap is timed). */
+const tapAndFill = (name, field, text) => ({
+  name,
+  tap: (page) => tapOn(field(page)),
+  then: (page) => field(page).fill(text),
+});
+
+const DISH = /Chicken Momo/;
+const RESTAURANT = /Momo Mandala/;
+const ADD_ON = 'Steamed 10 pcs';
+const quantity = (page, units) =>
+  page.getByLabel(`${ADD_ON} quantity`).filter({ hasText: new RegExp(`^${units}$`) });
+
+/** The taps of one visit, in order; `customer` is a seeded account. */
+export function visit(customer) {
+  return [
+    tapThen(
+      'Sign In on the start screen',
+      (page) => button(page, 'Sign In'),
+      (page) => page.getByLabel('Email'),
+    ),
+    tapAndFill('Email field', (page) => page.getByLabel('Email'), customer.email),
+    tapAndFill(
+      'Password field',
+      (page) => page.getByLabel('Password', { exact: true }),
+      customer.password,
+    ),
+    tapThen(
+      'Sign In',
+      (page) => button(page, 'Sign In'),
+      (page) => page.getByRole('list', { name: 'Nearby restaurants' }).getByRole('listitem'),
+    ),
+    tapThen(
+      'a restaurant on Home',
+      (page) =>
+        page.getByRole('list', { name: 'Nearby restaurants' }).getByRole('button', {
+          name: RESTAURANT,
+        }),
+      (page) => button(page, DISH),
+    ),
+    tapThen(
+      'the Review tab',
+      (page) => page.getByRole('tab', { name: 'Review' }),
+      (page) => page.getByRole('tabpanel', { name: 'Review' }),
+    ),
+    tapThen(
+      'the Menu tab',
+      (page) => page.getByRole('tab', { name: 'Menu' }),
+      (page) => button(page, DISH),
+    ),
+    tapThen(
+      "a dish's add-ons",
+      (page) => button(page, DISH),
+      (page) => page.getByLabel(`${ADD_ON} quantity`),
+    ),
+    tapThen(
+      'plus',
+      (page) => button(page, `Add one ${ADD_ON}`),
+      (page) => quantity(page, '1'),
+    ),
+    tapThen(
+      'plus again',
+      (page) => button(page, `Add one ${ADD_ON}`),
+      (page) => quantity(page, '2'),
+    ),
+    tapThen(
+      'minus',
+      (page) => button(page, `Remove one ${ADD_ON}`),
+      (page) => quantity(page, '1'),
+    ),
+    tapThen(
+      'Checkout',
+      (page) => button(page, 'Checkout'),
+      // The address located from the phone's position, which ORDER NOW needs.
+      (page) => page.getByRole('button', { name: /^Your Delivery Address: (?!Please)/ }),
+    ),
+    tapAndFill(
+      'the coupon field',
+      (page) => page.getByRole('textbox', { name: 'Apply for coupon' }),
+      'WELCOME10',
+    ),
+    {
+      ...tapThen(
+        'Apply coupon',
+        (page) => button(page, 'Apply coupon'),
+        (page) => page.getByText('Coupon applied successfully'),
+      ),
+      // Its snack-bar lies over "ORDER NOW" until it goes.
+      async then(page) {
+        const said = page.getByText('Coupon applied successfully');
+        await shown(said);
+        await said.waitFor({ state: 'hidden', timeout: TIMEOUT_MS });
+      },
+    },
+    tapThen(
+      'ORDER NOW',
+      (page) => button(page, 'ORDER NOW'),
+      (page) => page.getByRole('dialog', { name: 'Order Confirmation' }),
+    ),
+    tapThen(
+      'Confirm the order',
+      (page) => page.getByRole('dialog').getByRole('button', { name: 'Confirm' }),
+      (page) => orders(page),
+    ),
+    tapThen(
+      'the Profile tab',
+      (page) => tab(page, 'Profile'),
+      (page) => button(page, 'Edit Profile'),
+    ),
+    tapThen(
+      'Notifications on Profile',
+      (page) => page.getByRole('button', { name: 'Notifications' }),
+      (page) => heading(page, 'Notifications'),
+    ),
+    tapThen(
+      'back to Profile',
+      (page) => button(page, 'Back'),
+      (page) => button(page, 'Edit Profile'),
+    ),
+    tapThen('the Orders tab', (page) => tab(page, 'Orders'), orders),
+    tapThen(
+      'the Home tab',
+      (page) => tab(page, 'Home'),
+      (page) => page.getByRole('list', { name: 'Nearby restaurants' }).getByRole('listitem'),
+    ),
+    tapThen(
+      'a restaurant again',
+      (page) =>
+        page.getByRole('list', { name: 'Nearby restaurants' }).getByRole('button', {
+          name: RESTAURANT,
+        }),
+      (page) => button(page, DISH),
+    ),
+    tapThen(
+      'back to Home',
+      (page) => button(page, 'Back'),
+      (page) => page.getByRole('list', { name: 'Nearby restaurants' }),
+    ),
+    tapThen(
+      'the Cart tab',
+      (page) => tab(page, /Cart/),
+      (page) => heading(page, 'Your Cart'),
+    ),
+    tapThen(
+      'the Home tab again',
+      (page) => tab(page, 'Home'),
+      (page) => page.getByRole('list', { name: 'Nearby restaurants' }).getByRole('listitem'),
+    ),
+  ];
+}
