@@ -24,6 +24,8 @@ function start(
     banners?: Promise<BannerResult>;
     categories?: Promise<TopCategoriesModel[] | CategoriesText>;
   } = {},
+  // Home as a route that another screen has drawn ahead, rather than the page shown.
+  drawnAhead = false,
 ) {
   const steps = {
     address: vi.spyOn(AutomaticAddress.prototype, 'getAddressFromLatLng').mockReturnValue(never()),
@@ -35,9 +37,14 @@ function start(
       .spyOn(CategoriesHomeProvider.prototype, 'getData')
       .mockReturnValue(answers.categories ?? never()),
   };
-  vi.spyOn(NearbyRestaurant.prototype, 'getData').mockReturnValue(never());
-  vi.spyOn(NewlyArrivalRestaurant.prototype, 'getdata').mockReturnValue(never());
-  return { ...renderScreen(() => <HomePage />), steps };
+  const lists = {
+    nearby: vi.spyOn(NearbyRestaurant.prototype, 'getData').mockReturnValue(never()),
+    newlyArrived: vi.spyOn(NewlyArrivalRestaurant.prototype, 'getdata').mockReturnValue(never()),
+  };
+  const rendered = drawnAhead
+    ? renderScreen(() => <p>splash</p>, { routes: { '/home': () => <HomePage /> } })
+    : renderScreen(() => <HomePage />);
+  return { ...rendered, steps, lists };
 }
 
 const banners = (n: number) =>
@@ -56,6 +63,20 @@ describe('HomePage', () => {
     expect(steps.settings).toHaveBeenCalledOnce();
     expect(steps.banners).toHaveBeenCalledOnce();
     expect(steps.categories).toHaveBeenCalledOnce();
+  });
+
+  it('drawn ahead, asks for nothing; once shown, takes every step once, from that drawing', async () => {
+    const { steps, lists, navigator } = start({}, true);
+    await act(async () => navigator.prepareNamed('/home'));
+    const heading = screen.getByText('Newly Arrived Restaurant');
+    expect(heading).not.toBeVisible();
+    const all = [...Object.values(steps), ...Object.values(lists)];
+    all.forEach((step) => expect(step).not.toHaveBeenCalled());
+    await act(async () => navigator.pushNamedAndRemoveAll('/home'));
+    expect(screen.getByText('Newly Arrived Restaurant')).toBe(heading);
+    expect(heading).toBeVisible();
+    all.forEach((step) => expect(step).toHaveBeenCalledOnce());
+    expect(await screen.findByText('No Address found')).toBeVisible();
   });
 
   it('shows "No Address found" on a first run, else the stored area', async () => {

@@ -1,6 +1,15 @@
-import { lazy, startTransition, Suspense, useEffect, useState, type CSSProperties } from 'react';
+import {
+  Activity,
+  lazy,
+  startTransition,
+  Suspense,
+  useEffect,
+  useMemo,
+  useState,
+  type CSSProperties,
+} from 'react';
 import { bindBrowserBack } from './browserBack';
-import { RouteContext, NavigatorContext } from './context';
+import { DrawnAheadContext, NavigatorContext, RouteContext } from './context';
 import type { Entry, Navigator, PageTransition } from './types';
 
 // Loaded with the first snack-bar, so the first screens do not wait for it.
@@ -23,13 +32,18 @@ const keyframes = `@keyframes nav-page-enter { from { opacity: 0; transform: tra
 function useStack(navigator: Navigator) {
   const [snapshot, setSnapshot] = useState(() => ({
     entries: navigator.entries(),
+    prepared: navigator.prepared(),
     snackBar: navigator.snackBar(),
   }));
   useEffect(() => {
     const update = () =>
       // A transition keeps the current pages on screen while a lazily loaded page arrives.
       startTransition(() =>
-        setSnapshot({ entries: navigator.entries(), snackBar: navigator.snackBar() }),
+        setSnapshot({
+          entries: navigator.entries(),
+          prepared: navigator.prepared(),
+          snackBar: navigator.snackBar(),
+        }),
       );
     update();
     return navigator.subscribe(update);
@@ -42,15 +56,20 @@ function EntryView({
   navigator,
   hidden,
   first,
+  ahead,
 }: {
   entry: Entry;
   navigator: Navigator;
   hidden: boolean;
   first: boolean;
+  ahead: boolean;
 }) {
+  // Built once per entry: a change elsewhere on the stack does not redraw this page.
+  const page = useMemo(() => entry.build(), [entry]);
+  const route = useMemo(() => ({ id: entry.id, navigator }), [entry.id, navigator]);
   const content = (
-    <RouteContext.Provider value={{ id: entry.id, navigator }}>
-      {entry.build()}
+    <RouteContext.Provider value={route}>
+      <DrawnAheadContext.Provider value={ahead}>{page}</DrawnAheadContext.Provider>
     </RouteContext.Provider>
   );
   if (entry.kind === 'dialog') return content;
@@ -72,10 +91,12 @@ function EntryView({
 
 /**
  * Draws the stack: pages below the top stay mounted but hidden. A dialog with a page above it is
- * not drawn (dialogs float over everything); it is built again when that page closes.
+ * not drawn (dialogs float over everything); it is built again when that page closes. A route
+ * prepared ahead is drawn after the stack in an inactive `<Activity>`, under the same key it
+ * keeps on the stack, so opening it shows the tree already drawn and only then runs its effects.
  */
 export function NavigatorHost({ navigator }: { navigator: Navigator }) {
-  const { entries, snackBar } = useStack(navigator);
+  const { entries, prepared, snackBar } = useStack(navigator);
   useEffect(() => bindBrowserBack(navigator), [navigator]);
   const topPageIndex = entries.findLastIndex((entry) => entry.kind === 'page');
   const topPage = entries[topPageIndex];
@@ -86,17 +107,21 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }) {
   return (
     <NavigatorContext.Provider value={navigator}>
       <style>{keyframes}</style>
-      {entries.map((entry, index) =>
-        entry.kind === 'dialog' && index < topPageIndex ? null : (
-          <EntryView
-            key={entry.id}
-            entry={entry}
-            navigator={navigator}
-            hidden={entry.kind === 'page' && entry !== topPage}
-            first={index === 0}
-          />
-        ),
-      )}
+      {[...entries, ...(prepared ? [prepared] : [])].map((entry, index) => {
+        const ahead = entry === prepared;
+        if (entry.kind === 'dialog' && index < topPageIndex) return null;
+        return (
+          <Activity key={entry.id} mode={ahead ? 'hidden' : 'visible'}>
+            <EntryView
+              entry={entry}
+              navigator={navigator}
+              hidden={ahead || (entry.kind === 'page' && entry !== topPage)}
+              first={ahead || index === 0}
+              ahead={ahead}
+            />
+          </Activity>
+        );
+      })}
       {snackBarUsed && (
         <Suspense fallback={null}>
           <Snackbar
