@@ -3,6 +3,9 @@
 // are fetched together (the build preloads them).
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+// The page's typeface, laid out at the sizes of the next screens while the splash waits.
+document.querySelector<HTMLElement>('#boot > .fonts')?.removeAttribute('hidden');
+
 void (async () => {
   await import('react-dom/client');
   await nextTask();

@@ -11,10 +11,11 @@ import { openTestPreferences } from '../../test/memoryPreferences';
 import { HomePage } from './HomePage';
 import { renderScreen } from '../authenticate/test/renderScreen';
 
-const stored = vi.hoisted(() => ({ prefs: undefined as PreferenceStore | undefined }));
+const stored = vi.hoisted(() => ({ prefs: undefined as PreferenceStore | undefined, open: false }));
 vi.mock('../../provider/localStores', async (original) => ({
   ...(await original<object>()),
   preferences: async () => stored.prefs,
+  openedPreferences: () => (stored.open ? stored.prefs : undefined),
 }));
 
 const never = () => new Promise<never>(() => undefined);
@@ -52,6 +53,7 @@ const banners = (n: number) =>
 
 beforeEach(async () => {
   stored.prefs = await openTestPreferences();
+  stored.open = false;
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -70,6 +72,7 @@ describe('HomePage', () => {
     await act(async () => navigator.prepareNamed('/home'));
     const heading = screen.getByText('Newly Arrived Restaurant');
     expect(heading).not.toBeVisible();
+    expect(screen.queryByText('No Address found')).toBeNull();
     const all = [...Object.values(steps), ...Object.values(lists)];
     all.forEach((step) => expect(step).not.toHaveBeenCalled());
     await act(async () => navigator.pushNamedAndRemoveAll('/home'));
@@ -77,6 +80,15 @@ describe('HomePage', () => {
     expect(heading).toBeVisible();
     all.forEach((step) => expect(step).toHaveBeenCalledOnce());
     expect(await screen.findByText('No Address found')).toBeVisible();
+  });
+
+  it('draws the stored area from the first drawing when the store is open already', async () => {
+    const area = 'Old Town, Dornvale, Dornvale Valley, 44600, Dornland';
+    await stored.prefs?.setString('Location', area);
+    stored.open = true;
+    const { navigator } = start({}, true);
+    await act(async () => navigator.prepareNamed('/home'));
+    expect(screen.getByText(area)).not.toBeVisible();
   });
 
   it('shows "No Address found" on a first run, else the stored area', async () => {
