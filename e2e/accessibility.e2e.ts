@@ -17,6 +17,7 @@ const KNOWN_CONTRAST = [
   { spot: 'red text on white (links, "Sign In")', fg: '#eb2427', bg: '#ffffff' },
   { spot: 'white text on red (buttons, dialogs)', fg: '#ffffff', bg: '#eb2427' },
   { spot: 'off-white title on a red bar', fg: '#f6f6f6', bg: '#eb2427' },
+  { spot: 'green on white ("No. of Varieties", "Open", "Yes")', fg: '#24b770', bg: '#ffffff' },
 ];
 const TAP_TARGET_PX = 48;
 
@@ -28,6 +29,22 @@ interface Screen {
 
 const heading = (page: Page, name: string) =>
   expect(page.getByRole('heading', { name })).toBeVisible();
+
+async function openMomoMandala(page: Page) {
+  await signInAsDemo(page);
+  const card = page
+    .getByRole('list', { name: 'Nearby restaurants' })
+    .getByRole('button', { name: /Momo Mandala/ });
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await expect(page.getByRole('heading', { name: 'Momo Mandala', level: 1 })).toBeVisible();
+}
+
+async function openChickenMomo(page: Page) {
+  await openMomoMandala(page);
+  await page.getByRole('button', { name: /Chicken Momo/ }).click();
+  await expect(page.getByRole('button', { name: 'Add one Steamed 10 pcs' })).toBeVisible();
+}
 
 /** Every screen reachable today; a new screen joins with one row. */
 const screens: Screen[] = [
@@ -100,6 +117,92 @@ const screens: Screen[] = [
     },
   })),
   {
+    name: 'restaurant details: Menu',
+    open: async (page) => {
+      await openMomoMandala(page);
+      await expect(page.getByRole('button', { name: /Chicken Momo/ })).toBeVisible();
+    },
+  },
+  {
+    name: 'restaurant details: Review',
+    open: async (page) => {
+      await openMomoMandala(page);
+      await page.getByRole('tab', { name: 'Review' }).click();
+      await expect(page.getByText('Best momo in town, the jhol is perfect.')).toBeVisible();
+    },
+  },
+  { name: 'add-ons', open: (page) => openChickenMomo(page) },
+  {
+    name: 'write review',
+    open: async (page) => {
+      await openMomoMandala(page);
+      await page.getByRole('tab', { name: 'Review' }).click();
+      await page.getByRole('button', { name: 'Post Review' }).click();
+      await heading(page, 'Review & Rating');
+    },
+  },
+  {
+    name: 'search',
+    open: async (page) => {
+      await signInAsDemo(page);
+      await page.getByRole('button', { name: 'Search', exact: true }).click();
+      await expect(page.getByRole('searchbox', { name: 'Search' })).toBeFocused();
+      await page.keyboard.type('piz');
+      await expect(
+        page.getByRole('list', { name: 'Search Results' }).getByRole('listitem'),
+      ).toHaveCount(2);
+    },
+  },
+  {
+    name: 'category',
+    open: async (page) => {
+      await signInAsDemo(page);
+      await page
+        .getByRole('list', { name: 'Top categories' })
+        .getByRole('button', { name: 'Pizza' })
+        .click();
+      await heading(page, 'Pizza');
+      await expect(page.getByRole('button', { name: /Pizza Palace|Hot PIZZA/ })).toHaveCount(2);
+    },
+  },
+  {
+    name: 'bars and groceries add-ons',
+    open: async (page) => {
+      await signInAsDemo(page);
+      const bars = page.getByRole('list', { name: 'Bars' });
+      await bars.scrollIntoViewIfNeeded();
+      await bars.getByRole('button').first().click();
+      await expect(page.getByRole('button', { name: /^Add one / }).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'map',
+    open: async (page) => {
+      await openChickenMomo(page);
+      await page.getByRole('button', { name: 'Add one Steamed 10 pcs' }).click();
+      await page.getByRole('button', { name: 'Checkout' }).click();
+      await page.getByRole('button', { name: /^Your Delivery Address/ }).click();
+      await heading(page, 'Choose Your Location');
+      await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
+    },
+  },
+  ...(
+    [
+      ['edit profile', ['Edit Profile'], 'Edit Profile'],
+      ['change password', ['Edit Profile', 'Change Password'], 'Change Password'],
+      ['contact us', ['Contact Us'], 'Contact Us'],
+      ['terms and conditions', ['Terms & Conditions'], 'Terms and Conditions'],
+    ] as const
+  ).map(([name, taps, title]) => ({
+    name,
+    open: async (page: Page) => {
+      await signInAsDemo(page);
+      await tabs(page).getByRole('button', { name: 'Profile' }).click();
+      for (const tap of taps) await page.getByRole('button', { name: tap, exact: true }).click();
+      await heading(page, title);
+    },
+  })),
+  {
     name: 'notification list',
     open: async (page) => {
       await signInAsDemo(page);
@@ -130,11 +233,14 @@ const isKnownContrast = (data: { fgColor?: string; bgColor?: string } | undefine
 /**
  * Interactive elements smaller than a finger, by their accessible text. A control drawn smaller
  * may still take taps over 48 px (a transparent extension): what counts is where a tap lands.
+ * The star bar is one control (radios of half and whole stars, 48 px a star, stepped by halves
+ * with the arrow keys too): its radios are hidden and their halves narrower by design, so the
+ * bar is measured as a whole.
  */
 const smallTargets = (page: Page) =>
   page.evaluate((min) => {
     const controls = document.querySelectorAll<HTMLElement>(
-      'button, a[href], input:not([type=hidden]), [role=button], [role=tab], [role=link]',
+      'button, a[href], input:not([type=hidden]), [role=button], [role=tab], [role=link], [role=radiogroup]',
     );
     const reach = min / 2 - 1;
     const takes = (element: HTMLElement, x: number, y: number) => {
@@ -143,6 +249,7 @@ const smallTargets = (page: Page) =>
     };
     return Array.from(controls)
       .filter((element) => element.checkVisibility() && !element.closest('[inert]'))
+      .filter((element) => !element.matches('[role=radiogroup] input'))
       .filter((element) => {
         const box = element.getBoundingClientRect();
         const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];

@@ -12,6 +12,7 @@ import bundleSize from './bench/measurements/bundleSize.mjs';
 import firstFrame from './bench/measurements/firstFrame.mjs';
 import lighthouse from './bench/measurements/lighthouse.mjs';
 import repeatStart from './bench/measurements/repeatStart.mjs';
+import searchKeystrokes from './bench/measurements/searchKeystrokes.mjs';
 import shell from './bench/measurements/shell.mjs';
 import startScreen from './bench/measurements/startScreen.mjs';
 
@@ -24,7 +25,7 @@ const measurements = [
   startScreen,
   shell,
   repeatStart,
-  // Search: a keystroke over 2,000 restaurants, ≤ 50 ms of main-thread work, joins here.
+  searchKeystrokes,
   // Taps: INP of every tap of the whole journey, ≤ 100 ms, joins here.
   lighthouse,
 ];

@@ -39,6 +39,12 @@ const LAKESIDE =
 const totals = (page: Page) => page.getByRole('region', { name: 'Totals' });
 const addressCard = (page: Page) => page.getByRole('button', { name: /^Your Delivery Address/ });
 
+/** The radio of a star value, whose label is what a finger lands on. */
+const starId = async (page: Page, name: string) =>
+  page.getByRole('radio', { name, exact: true }).getAttribute('id');
+
+const REVIEW = 'Came hot, the jhol was just right';
+
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' ? true : undefined });
 
@@ -93,13 +99,24 @@ export const wholeJourneySteps: JourneyStep[] = [
     },
   },
   {
+    name: 'search',
+    async run({ page }) {
+      await button(page, 'Search').tap();
+      const field = page.getByRole('searchbox', { name: 'Search' });
+      await expect(field).toBeFocused();
+      await page.keyboard.type('mandala');
+      const results = page.getByRole('list', { name: 'Search Results' });
+      await expect(results.getByRole('listitem')).toHaveCount(1);
+      await expect(results).toContainText('Momo Mandala');
+    },
+  },
+  {
     name: 'restaurant',
     async run({ page }) {
-      const card = page
-        .getByRole('list', { name: 'Nearby restaurants' })
-        .getByRole('button', { name: /Momo Mandala/ });
-      await card.scrollIntoViewIfNeeded();
-      await card.tap();
+      await page
+        .getByRole('list', { name: 'Search Results' })
+        .getByRole('button', { name: /Momo Mandala/ })
+        .tap();
       await expect(page.getByRole('heading', { name: 'Momo Mandala', level: 1 })).toBeVisible();
       await expect(button(page, /Chicken Momo/)).toContainText('No. of Varieties: 3');
     },
@@ -184,6 +201,40 @@ export const wholeJourneySteps: JourneyStep[] = [
       // Ten per cent of 500.
       await expect(order).toContainText('Discount:Rs. 50/-');
       await expect(tabs(page).getByRole('button', { name: /Cart/ })).not.toContainText('1');
+    },
+  },
+  {
+    name: 'review',
+    async run({ page, customer }) {
+      await tabs(page).getByRole('button', { name: 'Home' }).tap();
+      const card = page
+        .getByRole('list', { name: 'Nearby restaurants' })
+        .getByRole('button', { name: /Momo Mandala/ });
+      await card.scrollIntoViewIfNeeded();
+      await card.tap();
+      await page.getByRole('tab', { name: 'Review' }).tap();
+      await button(page, 'Post Review').tap();
+      await expect(page.getByRole('heading', { name: 'Review & Rating' })).toBeVisible();
+      // The fifth star, tapped whole: five stars.
+      await page.locator(`label[for="${await starId(page, '5 Stars')}"]`).tap();
+      await expect(page.getByText('5.0/5.0')).toBeVisible();
+      await page.getByRole('textbox', { name: 'Write your review' }).fill(REVIEW);
+      await button(page, 'Send').tap();
+      await expect(page.getByText('Review has been added Successfully')).toBeVisible();
+      const posted = page.getByRole('listitem').filter({ hasText: REVIEW });
+      await expect(posted).toContainText(customer.name);
+      await expect(posted.getByRole('img', { name: 'Rated 5 of 5' })).toBeVisible();
+    },
+  },
+  {
+    name: 'review-back',
+    async run({ page }) {
+      await button(page, 'Back').tap();
+      await expect(tabs(page)).toBeVisible();
+      await expect(tabs(page).getByRole('button', { name: 'Home' })).toHaveAttribute(
+        'aria-current',
+        'page',
+      );
     },
   },
   {

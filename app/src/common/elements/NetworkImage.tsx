@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 
 export type ImageLoad = 'loading' | 'loaded' | 'failed';
 
@@ -20,6 +20,15 @@ interface NetworkImageProps {
   sx?: SxProps<Theme>;
 }
 
+// The inner parts are plain elements with fixed styles: long lists draw many of these at once.
+const layer: CSSProperties = { position: 'absolute', inset: 0 };
+const placed: Record<NetworkImageProps['fit'], CSSProperties> = {
+  cover: { ...layer, width: '100%', height: '100%', objectFit: 'cover' },
+  contain: { ...layer, width: '100%', height: '100%', objectFit: 'contain' },
+  fill: { ...layer, width: '100%', height: '100%', objectFit: 'fill' },
+  fitHeight: { position: 'absolute', top: 0, left: '50%', height: '100%', translate: '-50% 0' },
+};
+
 /**
  * A picture from the network that fills its box, with its own look while it loads and when it
  * cannot be loaded; a broken address never shows the browser's broken-image mark.
@@ -30,12 +39,11 @@ export function NetworkImage({ src, fit, loading, failed, deferred, sx }: Networ
   const state = load.src === src ? load.state : 'loading';
   return (
     <Box sx={[{ position: 'relative', overflow: 'hidden' }, ...(Array.isArray(sx) ? sx : [sx])]}>
-      {state === 'loading' && <Box sx={{ position: 'absolute', inset: 0 }}>{loading}</Box>}
+      {state === 'loading' && <div style={layer}>{loading}</div>}
       {state === 'failed' ? (
-        <Box sx={{ position: 'absolute', inset: 0 }}>{failed}</Box>
+        <div style={layer}>{failed}</div>
       ) : (
-        <Box
-          component="img"
+        <img
           src={src}
           alt=""
           loading={deferred ? 'lazy' : undefined}
@@ -43,14 +51,7 @@ export function NetworkImage({ src, fit, loading, failed, deferred, sx }: Networ
           data-load={state}
           onLoad={() => setLoad({ src, state: 'loaded' })}
           onError={() => setLoad({ src, state: 'failed' })}
-          sx={{
-            position: 'absolute',
-            display: 'block',
-            opacity: state === 'loaded' ? 1 : 0,
-            ...(fit === 'fitHeight'
-              ? { top: 0, left: '50%', height: '100%', width: 'auto', translate: '-50% 0' }
-              : { inset: 0, width: '100%', height: '100%', objectFit: fit }),
-          }}
+          style={{ ...placed[fit], display: 'block', opacity: state === 'loaded' ? 1 : 0 }}
         />
       )}
     </Box>

@@ -28,7 +28,8 @@ export function AddOnRowView({ row, quantity, onAdd, onRemove }: AddOnRowViewPro
           <Typography
             component="s"
             aria-label={`was ${String(row.price)}`}
-            sx={{ fontSize: 13, color: colors.grey[500] }}
+            // Mid grey, the secondary-text shade: the lighter greys are too faint to read at 13.
+            sx={{ fontSize: 13, color: colors.midGrey }}
           >
             {String(row.price)}
           </Typography>

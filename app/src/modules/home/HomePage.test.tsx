@@ -7,9 +7,11 @@ import { BannerProvider, type BannerResult } from '../../provider/BannerProvider
 import { CategoriesHomeProvider, type CategoriesText } from '../../provider/CategoriesHomeProvider';
 import { GeneralSetting } from '../../provider/GeneralSetting';
 import { NearbyRestaurant, NewlyArrivalRestaurant } from '../../provider/restaurantLists';
+import { SearchRestaurant } from '../../provider/SearchRestaurant';
 import { openTestPreferences } from '../../test/memoryPreferences';
-import { HomePage } from './HomePage';
 import { renderScreen } from '../authenticate/test/renderScreen';
+import { BarsGroceriesProvider } from '../barsAndGroceries/BarsGroceriesProvider';
+import { HomePage } from './HomePage';
 
 const stored = vi.hoisted(() => ({ prefs: undefined as PreferenceStore | undefined, open: false }));
 vi.mock('../../provider/localStores', async (original) => ({
@@ -19,6 +21,7 @@ vi.mock('../../provider/localStores', async (original) => ({
 }));
 
 const never = () => new Promise<never>(() => undefined);
+vi.mock('../categories/categoryRestaurants', () => ({ getdata: () => never() }));
 
 function start(
   answers: {
@@ -41,7 +44,9 @@ function start(
   const lists = {
     nearby: vi.spyOn(NearbyRestaurant.prototype, 'getData').mockReturnValue(never()),
     newlyArrived: vi.spyOn(NewlyArrivalRestaurant.prototype, 'getdata').mockReturnValue(never()),
+    barsAndGroceries: vi.spyOn(BarsGroceriesProvider.prototype, 'getdata').mockReturnValue(never()),
   };
+  vi.spyOn(SearchRestaurant.prototype, 'getdata').mockReturnValue(never());
   const rendered = drawnAhead
     ? renderScreen(() => <p>splash</p>, { routes: { '/home': () => <HomePage /> } })
     : renderScreen(() => <HomePage />);
@@ -135,7 +140,7 @@ describe('HomePage', () => {
     expect(text.textContent).toBe(' No Internet Connection');
   });
 
-  it('shows a tile per category; a tile and the search icon open nothing yet', async () => {
+  it('shows a tile per category; a tile opens its category and the search icon the search', async () => {
     const categories = [
       TopCategoriesModel.fromJson({ id: 1, categoryName: 'Momo', image: '/images/c/1.svg' }),
       TopCategoriesModel.fromJson({ id: 2, image: '/images/c/2.svg' }),
@@ -148,8 +153,11 @@ describe('HomePage', () => {
         .map((tile) => tile.textContent),
     ).toEqual(['Momo', 'No data']);
     await user.click(within(strip).getByRole('button', { name: 'Momo' }));
+    expect(await screen.findByRole('heading', { name: 'Momo' })).toBeInTheDocument();
+    act(() => void navigator.pop());
     await user.click(screen.getByRole('button', { name: 'Search' }));
-    expect(navigator.entries()).toHaveLength(1);
+    expect(await screen.findByRole('searchbox', { name: 'Search' })).toHaveFocus();
+    expect(navigator.entries()).toHaveLength(2);
   });
 
   it('has both headings with their lines', async () => {

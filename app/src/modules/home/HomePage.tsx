@@ -10,6 +10,7 @@ import { openedPreferences, preferences } from '../../provider/localStores';
 import type { PreferenceStore } from '../../platform/preferences';
 import { prefKeys } from '../../provider/preferenceKeys';
 import type { RequestState } from '../../provider/RequestState';
+import { BarsAndGroceries } from '../barsAndGroceries/BarsAndGroceries';
 import { BannerSlot, type BannerSlotState } from './BannerSlot';
 import { CategoriesHome } from './CategoriesHome';
 import { HomeAppBar } from './HomeAppBar';
@@ -43,7 +44,7 @@ export function HomePage() {
           <NewlyArrivedRestaurant />
         </Box>
         <Box sx={{ height: 2 }} />
-        {/* The bars-and-groceries strip `BarsAndGroceries` goes here, between the two lists. */}
+        <BarsAndGroceries />
         <BannerSlot label="More offers" state={slots.bottom} mayAdvance={mayAdvance} />
         <SectionHeading title="NearBy Restaurant" subtitle="Order food from near restaurants" />
         <NearByRestaurant />

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { OpenStatus } from '../../model/restaurantModel/openStatus';
 import { colors } from '../../common/elements/colors';
 import { NetworkImage } from '../../common/elements/NetworkImage';
+import { CardLabelRow } from './CardLabelRow';
 import { pictureUrl } from './pictureUrl';
 
 /** What a restaurant card shows, already in text form. */
@@ -76,14 +76,6 @@ export function CardLogo(props: { logo: string; failedIcon: ReactNode }) {
   );
 }
 
-const shortDivider = (
-  <Divider
-    orientation="vertical"
-    flexItem
-    sx={{ mx: '8px', my: '3px', bgcolor: colors.grey[400] }}
-  />
-);
-
 /** The name on one line, and under it the Open or Closed label, delivery time and rating. */
 export function CardTitle(
   props: Pick<RestaurantCardProps, 'restaurantName' | 'label' | 'deliveryTime' | 'rating'>,
@@ -93,29 +85,8 @@ export function CardTitle(
       <Typography noWrap sx={{ fontSize: 16, fontWeight: 600, color: 'common.black' }}>
         {props.restaurantName}
       </Typography>
-      <Box sx={{ mt: '5px', display: 'flex', alignItems: 'center', fontSize: 13 }}>
-        <Typography
-          component="span"
-          sx={{
-            fontSize: 'inherit',
-            fontWeight: 600,
-            color: props.label === 'Open' ? colors.green : colors.brandRed,
-          }}
-        >
-          {props.label}
-        </Typography>
-        {shortDivider}
-        <Typography component="span" noWrap sx={{ fontSize: 'inherit', color: colors.nearBlack }}>
-          {props.deliveryTime}
-        </Typography>
-        {shortDivider}
-        <Typography
-          component="span"
-          sx={{ fontSize: 'inherit', color: colors.midGrey, whiteSpace: 'pre' }}
-        >
-          {props.rating}
-        </Typography>
-      </Box>
+      <Box sx={{ height: 5 }} />
+      <CardLabelRow {...props} />
     </Box>
   );
 }

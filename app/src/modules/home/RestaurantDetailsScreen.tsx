@@ -11,7 +11,7 @@ import { featuredDishes, type DishMenuResult } from '../../provider/featuredDish
 import { DetailsHeader } from './DetailsHeader';
 import { DishCard } from './DishCard';
 import type { RestaurantDetailsArgs } from './restaurantDetailsArgs';
-import { ReviewSlot } from './ReviewSlot';
+import { ReviewScreen } from '../review/ReviewScreen';
 import { useOpenDish } from './useOpenDish';
 import { failureDescription } from './useRequest';
 
@@ -81,7 +81,7 @@ function DetailsPage({
         {tab === 'Menu' ? (
           <MenuTab restaurant={restaurant} menu={menu} />
         ) : (
-          <ReviewSlot id={restaurant.id} restaurantName={restaurant.restaurantName} />
+          <ReviewScreen restaurantId={restaurant.id} />
         )}
       </Box>
     </Box>

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
+import './mapCredit.css';
 import { useEffect, useRef } from 'react';
 import type { LatLng, TileSource } from './types';
 
@@ -41,7 +42,7 @@ export function LeafletMap({ tiles, start, zoom, onReady, onDrag }: LeafletMapPr
       // The picker draws its own zoom buttons.
       zoomControl: false,
     });
-    map.attributionControl.setPrefix(false);
+    map.attributionControl.setPrefix(false).setPosition('topright');
     L.tileLayer(tiles.urlTemplate, {
       maxZoom: tiles.maxZoom,
       attribution: attributionHtml(tiles.attribution),

@@ -69,7 +69,8 @@ export function PlaceSearchBox({
           onChange={(event) => setText(event.target.value)}
           placeholder={hint}
           inputProps={{ 'aria-label': hint, enterKeyHint: 'search' }}
-          sx={{ flex: 1, pl: 2, minHeight: 48, fontSize: 15 }}
+          // The field itself is the full 48 px high, so a tap anywhere on the bar lands in it.
+          sx={{ flex: 1, pl: 2, fontSize: 15, '& input': { height: 48, py: 0 } }}
         />
         <IconButton type="submit" aria-label="Search" sx={{ width: 48, height: 48 }}>
           <Search />

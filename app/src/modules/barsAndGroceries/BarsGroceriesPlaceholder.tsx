@@ -1,0 +1,21 @@
+import Box from '@mui/material/Box';
+import Skeleton from '@mui/material/Skeleton';
+
+/** A grey block across the width and three short bars under it, with a sheen sweeping over them. */
+export function BarsGroceriesPlaceholder() {
+  return (
+    <Box
+      role="progressbar"
+      aria-label="Loading bars and groceries"
+      aria-busy="true"
+      sx={{ p: '8px', display: 'flex', flexDirection: 'column', gap: '10px' }}
+    >
+      <Skeleton variant="rectangular" animation="wave" height={130} sx={{ borderRadius: '8px' }} />
+      <Box sx={{ display: 'flex', gap: '10px' }}>
+        {[50, 100, 100].map((width, i) => (
+          <Skeleton key={i} variant="rectangular" animation="wave" width={width} height={10} />
+        ))}
+      </Box>
+    </Box>
+  );
+}

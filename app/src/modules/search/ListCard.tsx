@@ -1,0 +1,43 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { colors } from '../../common/elements/colors';
+import type { OpenStatus } from '../../model/restaurantModel/openStatus';
+import { CardLabelRow } from '../home/CardLabelRow';
+import styles from './ListCard.module.css';
+
+/** Height of a card with the gap above it, so that long lists can draw only what is in view. */
+export const LIST_CARD_ROW_HEIGHT = 130;
+
+export interface ListCardProps {
+  /** Drawn in the 100 by 100 box at the start. */
+  picture: ReactNode;
+  restaurantName: string;
+  label: OpenStatus;
+  deliveryTime: string;
+  rating: string;
+  onTap: () => void;
+}
+
+const cardColours = {
+  background: colors.white,
+  boxShadow: `0 1px 4px ${colors.grey[400]}`,
+  '--focus-colour': colors.brandRed,
+} as CSSProperties;
+
+/** A restaurant of the search and category lists: the picture, then the name over the label row. */
+export function ListCard(props: ListCardProps) {
+  return (
+    <div className={styles.row}>
+      <button type="button" className={styles.card} style={cardColours} onClick={props.onTap}>
+        <span className={styles.picture}>{props.picture}</span>
+        <span className={styles.text}>
+          <span className={styles.name}>{props.restaurantName}</span>
+          <CardLabelRow
+            label={props.label}
+            deliveryTime={props.deliveryTime}
+            rating={props.rating}
+          />
+        </span>
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,72 @@
+import Close from '@mui/icons-material/Close';
+import IconButton from '@mui/material/IconButton';
+import { memo, useCallback, useState, type CSSProperties } from 'react';
+import { colors } from '../../common/elements/colors';
+import styles from './SearchField.module.css';
+
+interface SearchFieldProps {
+  /** Told of every change of the text, the clearing by the close icon included. */
+  onChange: (text: string) => void;
+  /** The close icon on an empty field. */
+  onClose: () => void;
+}
+
+const white = { '--field-colour': colors.white } as CSSProperties;
+
+/**
+ * The search text in white on the red bar, focused on opening, ending in the close icon that
+ * clears the text, or closes the screen when there is none.
+ */
+export function SearchField({ onChange, onClose }: SearchFieldProps) {
+  const [value, setValue] = useState('');
+  const change = useCallback(
+    (text: string) => {
+      setValue(text);
+      onChange(text);
+    },
+    [onChange],
+  );
+  const clear = useCallback(() => change(''), [change]);
+  return (
+    <div className={styles.field} style={white}>
+      <input
+        // The screen opens for typing: the keyboard comes up at once.
+        autoFocus
+        className={styles.input}
+        type="search"
+        aria-label="Search"
+        placeholder="Search "
+        enterKeyHint="done"
+        // Names are not words: no spelling marks, corrections or suggestions while typing.
+        spellCheck={false}
+        autoComplete="off"
+        autoCorrect="off"
+        autoCapitalize="off"
+        value={value}
+        onChange={(event) => change(event.target.value)}
+        // The done key puts the keyboard away, as it does on the phone.
+        onKeyDown={(event) => event.key === 'Enter' && event.currentTarget.blur()}
+      />
+      <CloseIcon empty={value === ''} onClear={clear} onClose={onClose} />
+    </div>
+  );
+}
+
+/** Drawn again only when the field turns empty or no longer empty. */
+const CloseIcon = memo(function CloseIcon(props: {
+  empty: boolean;
+  onClear: () => void;
+  onClose: () => void;
+}) {
+  return (
+    <IconButton
+      aria-label={props.empty ? 'Close search' : 'Clear search'}
+      onClick={props.empty ? props.onClose : props.onClear}
+      // A tap keeps the keyboard on the field, as clearing is for typing anew.
+      onMouseDown={(event) => event.preventDefault()}
+      sx={{ color: colors.white, width: 48, height: 48 }}
+    >
+      <Close />
+    </IconButton>
+  );
+});

@@ -1,0 +1,102 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+
+const OVERSCAN = 1;
+// Plain elements with inline styles: a list redrawn on every key press has no styles to work
+// out again, and a style rule for every length of the list would restyle the whole page.
+const scrollerStyle = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  overscrollBehavior: 'contain',
+} as const;
+
+interface WindowedListProps<T> {
+  items: readonly T[];
+  /** Every row has this height in pixels, its gap included. */
+  rowHeight: number;
+  renderRow: (item: T) => ReactNode;
+  /** A change scrolls back to the top. */
+  resetKey: unknown;
+  'aria-label': string;
+}
+
+/**
+ * A scrolling list that draws only the rows in view (and one either side), so a list of
+ * thousands costs no more to redraw than a screenful. Rows are recycled: a row that leaves the
+ * view, by a scroll or a new list, takes the next one into its elements, which costs far less
+ * than making new ones.
+ */
+export function WindowedList<T>(props: WindowedListProps<T>) {
+  const { items, rowHeight, renderRow, resetKey } = props;
+  const scroller = useRef<HTMLDivElement>(null);
+  // Whether the list has left the top; writing the scroll position costs a layout of the page.
+  const scrolled = useRef(false);
+  const [view, setView] = useState({ top: 0, height: 0, resetKey });
+  // A new reset key starts from the top until the list reports its next scroll.
+  const top = view.resetKey === resetKey ? view.top : 0;
+
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const measure = () => setView((last) => ({ ...last, height: element.clientHeight }));
+    measure();
+    const observer =
+      typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    observer?.observe(element);
+    return () => observer?.disconnect();
+  }, []);
+
+  useLayoutEffect(() => {
+    if (!scrolled.current || !scroller.current) return;
+    scroller.current.scrollTop = 0;
+    scrolled.current = false;
+  }, [resetKey]);
+
+  // Before the first measurement (or where nothing is laid out) a window's height is assumed.
+  const height = view.height || window.innerHeight;
+  const first = Math.max(0, Math.floor(top / rowHeight) - OVERSCAN);
+  const last = Math.min(items.length, Math.ceil((top + height) / rowHeight) + OVERSCAN);
+  // Consecutive indexes never share a slot while there are at least as many slots as rows.
+  const slots = Math.ceil(height / rowHeight) + 2 * OVERSCAN + 1;
+  const rows = [];
+  for (let index = first; index < last; index += 1) {
+    const item = items[index] as T;
+    rows.push(
+      <div
+        key={index % slots}
+        role="listitem"
+        aria-posinset={index + 1}
+        aria-setsize={items.length}
+        style={{
+          position: 'absolute',
+          top: index * rowHeight,
+          left: 0,
+          right: 0,
+          height: rowHeight,
+        }}
+      >
+        {renderRow(item)}
+      </div>,
+    );
+  }
+
+  return (
+    <div
+      ref={scroller}
+      role="list"
+      aria-label={props['aria-label']}
+      onScroll={(event) => {
+        // Redrawn only when the scroll passes a row boundary; the spare rows cover the rest.
+        const scrollTop = event.currentTarget.scrollTop;
+        scrolled.current = scrollTop > 0;
+        const row = Math.floor(scrollTop / rowHeight) * rowHeight;
+        setView((last) =>
+          last.top === row && last.resetKey === resetKey ? last : { ...last, top: row, resetKey },
+        );
+      }}
+      style={scrollerStyle}
+    >
+      <div style={{ position: 'relative', height: items.length * rowHeight }}>{rows}</div>
+    </div>
+  );
+}

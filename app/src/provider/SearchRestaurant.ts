@@ -1,0 +1,47 @@
+import { defaultBackend, sendRequest, type Backend } from './backend';
+import { failOperation, wordFailure } from './failureWords';
+
+export const SearchText = {
+  noConnection: 'SocketException',
+  unauthorized: 'unAuthorized',
+  serverError: 'Server Error',
+  otherStatus: 'Something Went Wrong',
+} as const;
+export type SearchText = (typeof SearchText)[keyof typeof SearchText];
+
+const searchFailureText = (error: unknown) =>
+  wordFailure<SearchText>(error, {
+    connection: SearchText.noConnection,
+    noResponse: failOperation,
+    status: (status) =>
+      status === 401
+        ? SearchText.unauthorized
+        : status === 500 || status === 502
+          ? SearchText.serverError
+          : SearchText.otherStatus,
+  });
+
+/** Every active restaurant, for the search screen to filter on the device. */
+export class SearchRestaurant {
+  constructor(private readonly backend: Backend = defaultBackend) {}
+
+  /**
+   * The list as the backend sends it: its elements are read member by member where they are
+   * shown. Fails on a body that is not a list and on a failure without a response.
+   */
+  async getdata(): Promise<readonly unknown[] | SearchText | undefined> {
+    let answer;
+    try {
+      answer = await sendRequest(this.backend, {
+        method: 'GET',
+        path: '/api/restaurant/active-restaurants',
+        auth: 'bearer',
+      });
+    } catch (error) {
+      return searchFailureText(error);
+    }
+    if (answer.status !== 200) return undefined;
+    if (!Array.isArray(answer.data)) throw new Error('The restaurant list is not a JSON array.');
+    return answer.data;
+  }
+}

@@ -1,0 +1,239 @@
+// Search on a cheap phone: with 2,000 restaurants, a ten-letter name typed one key at a time,
+// the CPU slowed down. For each key:
+// - the keystroke's main-thread work, from a trace of the page's main thread: every task in the
+//   200 ms from the key on (the key's events, the filter over the list received last, the rows
+//   in view, the request sent, the frame drawn); the median of three rounds. Beside it, its
+//   time to the next paint (Event Timing), which also counts the wait for the frame;
+// - its answer: the whole list that the key asks for, read and drawn, as the longest task it
+//   causes. The answer is held back until the keystroke's frame is out, so the two never mix.
+// Then the full list is flicked through to see that it stays scrollable.
+// Self-contained: it brings its own signed-in page and leaves the stand-in on its default data.
+import { row } from '../report.mjs';
+import { DEMO } from '../standIn.mjs';
+
+const NAME = 'Green Cafe';
+const PLACES = 2000;
+const BUDGET_MS = 50;
+/** The name is typed this often; each key's figure is its median. */
+const ROUNDS = 3;
+/** Event Timing reports nothing shorter: a keystroke without an entry took less than this. */
+const SHORTEST_REPORTED_MS = 16;
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+const isSearchRequest = (request) => request.url().endsWith('/api/restaurant/active-restaurants');
+
+/** Runs in the page: keeps the durations of the key events the browser reports. */
+function installProbe() {
+  const probe = { events: [] };
+  window.__searchProbe = probe;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.interactionId) probe.events.push(e.duration);
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+}
+
+/** What the probe has gathered since the last call. */
+const drain = (page) =>
+  page.evaluate(() => {
+    const probe = window.__searchProbe;
+    const taken = probe.events;
+    probe.events = [];
+    return taken;
+  });
+
+const KEY_EVENTS = new Set(['keydown', 'keypress', 'beforeinput', 'textInput', 'input', 'keyup']);
+const TRACE = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];
+/**
+ * A keystroke's work is what the main thread does in this time after the key: a quick typist's
+ * pace, and shorter than the wait before a card asks for its picture (`PICTURE_SETTLE_MS`).
+ */
+const KEYSTROKE_WINDOW_US = 200_000;
+
+/**
+ * The main-thread milliseconds of one key in a trace: every task of the page's main thread that
+ * starts from the one dispatching the key's first event until the window closes, so work the
+ * key leaves for later tasks counts as well.
+ */
+function keystrokeWork(traceText) {
+  const events = JSON.parse(traceText).traceEvents;
+  const isKey = (e) => e.name === 'EventDispatch' && KEY_EVENTS.has(e.args?.data?.type);
+  const keyEvent = events.find(isKey);
+  if (!keyEvent) throw new Error('The trace holds no key event.');
+  const tasks = events.filter(
+    (e) => e.pid === keyEvent.pid && e.tid === keyEvent.tid && e.ph === 'X' && e.name === 'RunTask',
+  );
+  const start = Math.min(
+    ...tasks.filter((t) => keyEvent.ts >= t.ts && keyEvent.ts < t.ts + t.dur).map((t) => t.ts),
+  );
+  const counted = tasks.filter((t) => t.ts >= start && t.ts < start + KEYSTROKE_WINDOW_US);
+  return counted.reduce((sum, t) => sum + t.dur, 0) / 1000;
+}
+
+/** The longest task of the page's main thread in a trace, in milliseconds. */
+function longestTask(traceText) {
+  const events = JSON.parse(traceText).traceEvents;
+  const main = new Set(
+    events
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const tasks = events.filter(
+    (e) => e.ph === 'X' && e.name === 'RunTask' && main.has(`${e.pid}:${e.tid}`),
+  );
+  return Math.max(0, ...tasks.map((t) => t.dur)) / 1000;
+}
+
+/** Two frames and a little more: every entry of what happened before has been reported. */
+const settled = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 200))),
+      ),
+  );
+
+/**
+ * Opens the search screen on the town's own catalogue, then turns the stand-in to its 2,000
+ * restaurants. The home page underneath keeps its few: with 2,000 its nearby column alone holds
+ * the page up for minutes, and what is measured here is the search screen. Turning the scenario
+ * ends the page's session, so each search request goes on to the stand-in with a token of the
+ * demo customer's new session. Answers wait in `held` while the page is told to hold them.
+ */
+async function openSearch(page, url) {
+  await page.request.post(`${url}/__dev/scenario/default`);
+  await page.goto(url);
+  // Taps, as on the phone: a mouse left over the page would add hover work to every frame.
+  await page.getByRole('button', { name: 'Sign In' }).tap({ timeout: 15_000 });
+  await page.getByLabel('Email').fill(DEMO.email);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
+  await page.getByRole('button', { name: 'Sign In' }).tap();
+  await page.getByRole('navigation', { name: 'Tabs' }).waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Search', exact: true }).tap();
+  await page.getByRole('list', { name: 'List of Restaurants' }).waitFor({ timeout: 30_000 });
+
+  await page.request.post(`${url}/__dev/scenario/many`);
+  const login = await page.request.post(`${url}/api/login`, {
+    data: { ...DEMO, remember: false, returnUrl: '' },
+  });
+  const { token } = await login.json();
+  const answers = { hold: false, held: [] };
+  await page.route('**/api/restaurant/active-restaurants', async (route) => {
+    const response = await route.fetch({ headers: { authorization: `bearer ${token}` } });
+    if (answers.hold) answers.held.push(() => route.fulfill({ response }));
+    else await route.fulfill({ response });
+  });
+  const field = page.getByRole('searchbox', { name: 'Search' });
+  await field.press('x');
+  await field.press('Backspace');
+  const list = page.getByRole('list', { name: 'List of Restaurants' });
+  await list.locator(`[aria-setsize="${PLACES}"]`).first().waitFor({ timeout: 30_000 });
+  return { field, answers };
+}
+
+/** Scrolls the full list by flicks; the longest gap between frames, and the row it got to. */
+async function flickFullList(page) {
+  const list = page.getByRole('list', { name: 'List of Restaurants' });
+  await list.hover();
+  await page.evaluate(() => {
+    const gaps = (window.__frameGaps = []);
+    let last = performance.now();
+    const tick = (now) => {
+      gaps.push(now - last);
+      last = now;
+      if (!window.__stopFrames) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  for (let i = 0; i < 20; i++) {
+    await page.mouse.wheel(0, 1200);
+    await sleep(50);
+  }
+  await sleep(500);
+  const gaps = await page.evaluate(() => {
+    window.__stopFrames = true;
+    return window.__frameGaps;
+  });
+  const lastRow = await list.getByRole('listitem').last().getAttribute('aria-posinset');
+  return { longestFrameMs: Math.max(...gaps.slice(1)), reachedRow: Number(lastRow) };
+}
+
+const worst = (values) => Math.max(...values);
+const middle = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/**
+ * The worst keystroke against its budget, then for information the median keystroke, the
+ * answers' longest tasks and the longest frame while the full list is flicked through.
+ */
+async function measure({ browser, url, cpuSlowdown }) {
+  const context = await browser.newContext({ ...browser.phone, baseURL: url });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(installProbe);
+    const { field, answers } = await openSearch(page, url);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await field.focus();
+    await settled(page);
+    await drain(page);
+
+    // Per key of the name, its figure in each round.
+    const keystrokes = [...NAME].map(() => []);
+    const toPaint = [];
+    const answerTasks = [];
+    const lastAnswer = { longestTask: 0 };
+    const release = async () => {
+      while (!answers.held.length) await sleep(20);
+      const answered = page.waitForResponse((r) => isSearchRequest(r.request()));
+      await browser.startTracing(page, { categories: TRACE });
+      await answers.held.shift()();
+      await answered;
+      await sleep(1000);
+      await settled(page);
+      lastAnswer.longestTask = longestTask((await browser.stopTracing()).toString());
+    };
+    answers.hold = true;
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const [index, key] of [...NAME].entries()) {
+        const asked = page.waitForRequest(isSearchRequest, { timeout: 30_000 });
+        await browser.startTracing(page, { categories: TRACE });
+        await page.keyboard.press(key === ' ' ? 'Space' : key);
+        await asked;
+        await sleep(200);
+        await settled(page);
+        keystrokes[index].push(keystrokeWork((await browser.stopTracing()).toString()));
+        toPaint.push(worst([SHORTEST_REPORTED_MS, ...(await drain(page))]));
+        await release();
+        answerTasks.push(lastAnswer.longestTask);
+      }
+      if (round === ROUNDS - 1) break;
+      await page.getByRole('button', { name: 'Clear search' }).tap();
+      await release();
+      await drain(page);
+    }
+    answers.hold = false;
+    const perKey = keystrokes.map(middle);
+
+    const results = page.getByRole('list', { name: 'Search Results' }).getByRole('listitem');
+    if ((await results.count()) === 0) throw new Error(`Search found nothing for "${NAME}".`);
+    await page.getByRole('button', { name: 'Clear search' }).tap();
+    await page.getByRole('list', { name: 'List of Restaurants' }).waitFor();
+    await sleep(1000);
+    const flick = await flickFullList(page);
+    if (flick.reachedRow < 50) throw new Error('The full list did not scroll.');
+    return [
+      row(`keystroke, worst of ${NAME.length}`, worst(perKey), 'ms', BUDGET_MS),
+      row('keystroke, median', middle(perKey), 'ms'),
+      row('keystroke to next paint, worst', worst(toPaint), 'ms'),
+      row("its answer's longest task, worst", worst(answerTasks), 'ms'),
+      row("its answer's longest task, median", middle(answerTasks), 'ms'),
+      row(`longest frame flicking (to row ${flick.reachedRow})`, flick.longestFrameMs, 'ms'),
+    ];
+  } finally {
+    await context.request.post('/__dev/scenario/default');
+    await context.close();
+  }
+}
+
+export default {
+  title: `Search: a keystroke over ${PLACES.toLocaleString('en')} restaurants`,
+  measure,
+};
