@@ -122,3 +122,29 @@ test('a posted review shows on the Review tab on return', async ({ page }, info)
   await expect(card.getByRole('img', { name: 'Rated 4.5 of 5' })).toBeVisible();
   await shot(page, info, 'review-posted');
 });
+
+test('a finger drawn along the stars sets the rating under it', async ({ page }) => {
+  await signInAsDemo(page);
+  const card = page
+    .getByRole('list', { name: 'Nearby restaurants' })
+    .getByRole('button', { name: /Momo Mandala/ });
+  await card.scrollIntoViewIfNeeded();
+  await card.tap();
+  await page.getByRole('tab', { name: 'Review' }).tap();
+  await page.getByRole('button', { name: 'Post Review' }).tap();
+  const bar = await page.getByRole('radiogroup', { name: 'Rating' }).boundingBox();
+  if (!bar) throw new Error('the star bar is not drawn');
+  // Playwright has no touch drag of its own: the touches go through the browser's protocol.
+  const cdp = await page.context().newCDPSession(page);
+  const y = bar.y + bar.height / 2;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', bar.x + 10);
+  for (let x = bar.x + 10; x <= bar.x + bar.width * 0.7; x += 10) await touch('touchMove', x);
+  await touch('touchEnd');
+  await expect(page.getByText('3.5/5.0')).toBeVisible();
+  await expect(page.getByRole('radio', { name: '3.5 Stars' })).toBeChecked();
+});

@@ -1,33 +1,55 @@
-import type { APIRequestContext, Page, Route, TestInfo } from '@playwright/test';
-import { fillSignIn, openLogin } from './support/account';
+import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
+import { fillSignIn } from './support/account';
 import { newCustomer, verifiedAccount } from './support/customers';
-import { DEMO, signInAsDemo, tabs } from './support/demo';
+import { DEMO } from './support/demo';
 import { expect, test } from './support/fixtures';
-
-/** Every way a backend call can go wrong, as the app meets it. */
-const FAULTS = [
-  'offline',
-  'connection refused',
-  'connection reset',
-  'slow answer',
-  '401',
-  '500 with a "Message"',
-  '500 without one',
-  '204',
-  'malformed JSON',
-  'a member of the wrong type',
-] as const;
-type Fault = (typeof FAULTS)[number];
-
-const SLOW_MS = 10_000;
-const SERVER_MESSAGE = 'The kitchen is closed for maintenance';
-
-/**
- * What the screen shows once the answer is in: a text (in a dialog, a line or a page), any
- * dialog with a text of its own where the call's texts leave the wording open, or the loading
- * page that a sign-in or sign-up still being processed opens.
- */
-type Outcome = { text: string } | { dialog: true } | { loadingPage: true };
+import {
+  launch,
+  openChangePassword,
+  openEditProfile,
+  openLogin,
+  openTab,
+  readyToSignIn,
+  saveProfile,
+  signedIn,
+  tapSignIn,
+  typeCode,
+  unverifiedAccount,
+} from './support/faultMatrix/accountSteps';
+import {
+  BrokenCall,
+  CONNECTION_FAULTS,
+  FAULTS,
+  SERVER_MESSAGE,
+  SLOW_MS,
+  type Fault,
+} from './support/faultMatrix/faults';
+import {
+  accountOutcome,
+  always,
+  byFault,
+  expectDrawn,
+  expectOutcome,
+  waitingOn,
+  type Outcome,
+} from './support/faultMatrix/outcomes';
+import {
+  applyCoupon,
+  backFromMap,
+  closeError,
+  chooseDish,
+  confirmOrder,
+  expectCartKept,
+  fillCart,
+  openBarDish,
+  openMap,
+  openRestaurant,
+  openReviews,
+  pickHere,
+  REVIEW,
+  typeCoupon,
+  writeReview,
+} from './support/faultMatrix/orderSteps';
 
 interface Row {
   screen: string;
@@ -37,51 +59,44 @@ interface Row {
   wrongType: unknown;
   /** Brings the screen up, with the real backend, just before the call. */
   open: (page: Page, request: APIRequestContext, info: TestInfo) => Promise<void>;
-  /** Makes the call. */
+  /** Makes the call, and goes on to where its outcome shows. */
   act: (page: Page) => Promise<void>;
   outcome: (fault: Fault) => Outcome;
-  /** Whether the screen shows that it waits (the code screens look unchanged meanwhile). */
-  showsWaiting: boolean;
+  /**
+   * What shows that the screen waits, by its accessible name: a spinner, a placeholder or a busy
+   * control; none where the screen looks unchanged meanwhile (the code screens, for one).
+   */
+  waits?: string;
+  /**
+   * Reached with something in the cart: after the outcome the cart still holds it, back on the
+   * cart screen; except after the faults where the call succeeded and the cart was meant to go.
+   */
+  cart?: { back?: (page: Page, fault: Fault) => Promise<void>; emptiedBy?: Fault[] };
 }
 
-/** An account that exists and is not yet verified. */
-async function unverifiedAccount(request: APIRequestContext, info: TestInfo) {
-  const { name, email, phone } = newCustomer(info);
-  await request.post('/api/login/signup', {
-    data: { id: 0, fullName: name, email, phone, note: '', password: 'Momo#2026' },
+/** What a screen says of an answer that neither the server nor the app could make sense of. */
+const NO_ANSWER = 'The server did not answer as expected. Please try again.';
+/** The client's own description of a body that is not JSON. */
+const UNREADABLE_BODY = /^FormatException: /;
+/** How a view words a list that cannot be read. */
+const UNREADABLE_LIST = /The \w+ list cannot be read/;
+
+const restaurantList = (noData: Outcome) =>
+  byFault({
+    connection: 'No internet Connection',
+    '401': 'UnAuthorized User. Please relogin',
+    '500 with a "Message"': 'Server Error',
+    '500 without one': 'Server Error',
+    '204': noData,
+    'malformed JSON': UNREADABLE_BODY,
+    'a member of the wrong type': UNREADABLE_LIST,
   });
-  return { email };
-}
-
-const connectionTexts = (text: string) => (fault: Fault) =>
-  ['offline', 'connection refused', 'connection reset'].includes(fault) ? text : undefined;
-
-/** The texts every account call shares: the server's own message, or "Server Error". */
-const serverTexts = (fault: Fault): Outcome | undefined =>
-  fault === '500 with a "Message"' || fault === 'slow answer'
-    ? { text: SERVER_MESSAGE }
-    : fault === '500 without one'
-      ? { text: 'Server Error' }
-      : undefined;
-
-const accountOutcome =
-  (connection: string, noContent: Outcome = { dialog: true }) =>
-  (fault: Fault): Outcome => {
-    const text = connectionTexts(connection)(fault);
-    if (text) return { text };
-    if (fault === '204') return noContent;
-    return serverTexts(fault) ?? { dialog: true };
-  };
-
-const typeCode = async (page: Page) => {
-  await page.getByLabel('Code digit 1 of 6').click();
-  await page.keyboard.type('123456');
-};
 
 const rows: Row[] = [
+  // Accounts and start-up.
   {
     screen: 'sign-in',
-    showsWaiting: true,
+    waits: 'Sign In',
     path: '/api/login',
     wrongType: { token: 42, refreshToken: true },
     open: (page) => openLogin(page),
@@ -90,12 +105,12 @@ const rows: Row[] = [
   },
   {
     screen: 'sign-up',
-    showsWaiting: true,
+    waits: 'Sign Up',
     path: '/api/login/signup',
     wrongType: { hash: 7 },
     open: async (page, _request, info) => {
-      await page.goto('/');
-      await page.getByRole('button', { name: 'Sign Up' }).click({ timeout: 10_000 });
+      await launch(page);
+      await page.getByRole('button', { name: 'Sign Up' }).click();
       const { name, email, phone } = newCustomer(info);
       await page.getByLabel('Full Name').fill(name);
       await page.getByLabel('Email').fill(email);
@@ -115,7 +130,6 @@ const rows: Row[] = [
   },
   {
     screen: 'code verification after sign-up',
-    showsWaiting: false,
     path: '/api/login/verify',
     wrongType: { message: 5 },
     open: async (page, request, info) => {
@@ -129,7 +143,6 @@ const rows: Row[] = [
   },
   {
     screen: 'forgot password',
-    showsWaiting: false,
     path: /\/api\/login\/forgot\/\d+$/,
     wrongType: { hash: [] },
     open: async (page) => {
@@ -142,7 +155,6 @@ const rows: Row[] = [
   },
   {
     screen: 'password recovery code',
-    showsWaiting: false,
     path: '/api/login/forgot/verify',
     wrongType: { message: false },
     // An account of its own: codes per account are limited, and each cell asks for one.
@@ -162,83 +174,377 @@ const rows: Row[] = [
   },
   {
     screen: 'splash refresh and status',
-    showsWaiting: true,
+    waits: 'Loading',
     path: '/api/login/refresh',
     wrongType: { token: { value: 'x' } },
-    open: (page) => signInAsDemo(page).then(() => undefined),
+    open: signedIn,
     act: (page) => page.reload().then(() => undefined),
     // Only a refused token leads to the login screen; every other result is "Server Error".
     outcome: (fault) => ({ text: fault === '401' ? 'Forgot Password?' : 'Server Error' }),
   },
+
+  // Home.
+  {
+    screen: 'home banners',
+    path: '/api/ad',
+    wrongType: [{ id: 1, banner: 5 }],
+    open: readyToSignIn,
+    act: tapSignIn,
+    outcome: byFault({
+      connection: 'No Internet Connection',
+      '401': 'unAuthorized',
+      '500 with a "Message"': 'Server Error',
+      '500 without one': 'Server Error',
+      '204': '204',
+      'malformed JSON': 'Error loading banners',
+      'a member of the wrong type': 'Error loading banners',
+    }),
+  },
+  {
+    screen: 'home categories strip',
+    waits: 'Loading categories',
+    path: '/api/dish/top-categories',
+    wrongType: [{ id: 'momo', categoryName: 7 }],
+    open: readyToSignIn,
+    act: tapSignIn,
+    outcome: byFault({
+      connection: ' No Internet Connection',
+      '401': 'Something Went Wrong',
+      '500 with a "Message"': 'Something Went Wrong',
+      '500 without one': 'Something Went Wrong',
+      '204': 'Loading',
+      'malformed JSON': 'Something Went Wrong',
+      // Left open for a list that cannot be read: the strip stays empty, the page goes on.
+      'a member of the wrong type': {
+        nothing: 'Top categories',
+        placeholder: 'Loading categories',
+      },
+    }),
+  },
+  {
+    screen: 'home newly-arrived list',
+    waits: 'Loading newly arrived restaurants',
+    path: '/api/restaurant/latest',
+    wrongType: [{ id: 'new', restaurantName: 3 }],
+    open: readyToSignIn,
+    act: tapSignIn,
+    // An answer without data keeps the placeholder, unlike the nearby list.
+    outcome: restaurantList({
+      placeholder: 'Loading newly arrived restaurants',
+    }),
+  },
+  {
+    screen: 'home nearby list',
+    waits: 'Loading nearby restaurants',
+    path: '/api/restaurant/nearBy/90/90',
+    wrongType: [{ id: 'near', restaurantName: 3 }],
+    open: readyToSignIn,
+    act: tapSignIn,
+    outcome: restaurantList({
+      nothing: 'Nearby restaurants',
+      placeholder: 'Loading nearby restaurants',
+    }),
+  },
+  {
+    screen: 'restaurant menu',
+    waits: 'Loading',
+    path: /^\/api\/dish\/by-restaurant\/\d+$/,
+    wrongType: [{ id: 1, name: 2, dishAddons: 'none' }],
+    open: signedIn,
+    act: openRestaurant,
+    outcome: byFault({
+      connection: 'No Internet Connection',
+      '401': 'unAuthorized',
+      '500 with a "Message"': 'Server Error',
+      '500 without one': 'Server Error',
+      '204': 'Loading',
+      // A request that fails takes the whole screen for its description.
+      'malformed JSON': /^HttpFailure: The response could not be read\.$/,
+      'a member of the wrong type': UNREADABLE_LIST,
+    }),
+  },
+
+  {
+    screen: 'home bars-and-groceries strip',
+    waits: 'Loading bars and groceries',
+    path: '/api/ad/featured-container',
+    wrongType: [{ title: 'Late Night', subtitle: 7, dishes: [{ dishId: 'x', name: 3 }] }],
+    open: readyToSignIn,
+    act: tapSignIn,
+    outcome: byFault({
+      connection: 'No Internet Connection',
+      '401': 'UnAuthorized User. Please relogin',
+      '500 with a "Message"': 'Server Error',
+      '500 without one': 'Server Error',
+      '204': 'Loading',
+      'malformed JSON': 'Something Went Wrong',
+      // A member of another type is a blank on its own card; the group still shows.
+      'a member of the wrong type': 'Late Night',
+    }),
+  },
+  {
+    screen: 'bars-and-groceries add-ons',
+    waits: 'Loading',
+    path: /^\/api\/dish\/\d+\/addons$/,
+    wrongType: [{ id: 1, name: 'Bottle', price: 'free' }],
+    open: signedIn,
+    act: openBarDish,
+    outcome: byFault({
+      connection: 'No internet Connection',
+      // The client's own words for an error status, shown in place of the add-ons.
+      '401': 'Http status error [401]',
+      '500 with a "Message"': 'Http status error [500]',
+      '500 without one': 'Http status error [500]',
+      // An answer without add-ons keeps the spinner; the back gesture still closes the screen.
+      '204': { placeholder: 'Loading' },
+      'malformed JSON': 'Format Exception. Something Went Wrong',
+      // Shown, and its plus adds nothing: a price that is not whole rupees cannot be charged.
+      'a member of the wrong type': 'Bottle',
+    }),
+  },
+  {
+    screen: 'search',
+    path: '/api/restaurant/active-restaurants',
+    wrongType: [{ id: 'one', restaurantName: 5, openingTime: 9, rating: 'high', logo: 7 }],
+    open: signedIn,
+    act: (page) => page.getByRole('button', { name: 'Search', exact: true }).click(),
+    outcome: byFault({
+      connection: 'SocketException',
+      '401': 'unAuthorized',
+      '500 with a "Message"': 'Server Error',
+      '500 without one': 'Server Error',
+      '204': { nothing: 'List of Restaurants' },
+      'malformed JSON': 'HttpFailure: The response could not be read.',
+      // Members of another type count as missing; the card shows, blank, with the rest.
+      'a member of the wrong type': 'List of Restaurants',
+    }),
+  },
+  {
+    screen: 'category details',
+    waits: 'Loading restaurants',
+    path: /^\/api\/dish\/dish-category\/\d+\/restaurants$/,
+    wrongType: [{ id: 'pizza', restaurantName: 3 }],
+    open: signedIn,
+    act: (page) =>
+      page
+        .getByRole('list', { name: 'Top categories' })
+        .getByRole('button', { name: 'Pizza' })
+        .click(),
+    outcome: always('Error'),
+  },
+  {
+    screen: 'reviews list',
+    path: /^\/api\/restaurant\/\d+\/reviews$/,
+    wrongType: [{ user: 'Asha', logo: 3, comment: null, rating: 'five' }],
+    open: async (page) => {
+      await signedIn(page);
+      await openRestaurant(page);
+    },
+    act: openReviews,
+    // Every failure but no connection has no text: the tab stays empty under "Post Review".
+    outcome: byFault({
+      connection: 'No Internet Connection',
+      '401': { nothing: 'Reviews' },
+      '500 with a "Message"': { nothing: 'Reviews' },
+      '500 without one': { nothing: 'Reviews' },
+      '204': 'Loading',
+      'malformed JSON': { nothing: 'Reviews' },
+      'a member of the wrong type': 'Asha',
+    }),
+  },
+  {
+    screen: 'post review',
+    path: '/api/restaurant/review',
+    wrongType: { id: 'x' },
+    open: async (page) => {
+      await signedIn(page);
+      await writeReview(page);
+    },
+    act: (page) => page.getByRole('button', { name: 'Send' }).click(),
+    // A post that fails says nothing: the page stays with the comment for another try.
+    outcome: (fault) =>
+      fault === 'a member of the wrong type'
+        ? { text: 'Review has been added Successfully' }
+        : { field: 'Write your review', holds: REVIEW },
+  },
+
+  // Cart and order.
+  {
+    // The distance a dish tap asks for; its failure leaves the delivery priced at no distance.
+    screen: 'road distance after a dish tap',
+    path: /^\/api\/distance\//,
+    wrongType: '3.2',
+    open: async (page) => {
+      await signedIn(page);
+      await openRestaurant(page);
+    },
+    act: chooseDish,
+    outcome: always('Rs. 0.0/-'),
+    cart: {},
+  },
+  {
+    // Fetched by Home for the cart; without it the cart charges no tax and no delivery.
+    screen: 'general settings',
+    path: '/api/setting/general-settings',
+    wrongType: { TaxPercentage: 13, DeliveryCharge: 20 },
+    open: readyToSignIn,
+    act: async (page) => {
+      await tapSignIn(page);
+      await fillCart(page);
+    },
+    outcome: always('0.0 %'),
+    cart: {},
+  },
+  {
+    screen: 'map pick',
+    waits: 'Loading...',
+    path: /^\/api\/distance\//,
+    wrongType: '3.2',
+    open: async (page) => {
+      await signedIn(page);
+      await fillCart(page);
+      await openMap(page);
+    },
+    act: pickHere,
+    outcome: always('Delivery is not available at this location'),
+    cart: { back: backFromMap },
+  },
+  {
+    screen: 'coupon',
+    waits: 'Applying',
+    path: /^\/api\/coupon\//,
+    wrongType: { restaurants: '1', discountVal: '10', isPercent: 'yes' },
+    open: async (page) => {
+      await signedIn(page);
+      await fillCart(page);
+      await typeCoupon(page);
+    },
+    act: applyCoupon,
+    outcome: byFault({
+      connection: 'No Internet Connection ',
+      '401': 'Sorry. Token invalid or limit usage reached',
+      '500 with a "Message"': 'Sorry. Token invalid or limit usage reached',
+      '500 without one': 'Sorry. Token invalid or limit usage reached',
+      '204': 'Sorry. Token invalid or limit usage reached',
+      'malformed JSON': 'Sorry. Token invalid or limit usage reached',
+      'a member of the wrong type': 'Sorry. Token invalid or limit usage reached',
+    }),
+    // Only the no-connection text comes in a dialog, over the cart.
+    cart: {
+      back: async (page, fault) => {
+        if (CONNECTION_FAULTS.includes(fault)) await closeError(page);
+      },
+    },
+  },
+  {
+    screen: 'order placement',
+    waits: 'ORDER NOW',
+    path: '/api/order',
+    wrongType: { id: 'first' },
+    open: async (page) => {
+      await signedIn(page);
+      await fillCart(page);
+    },
+    act: confirmOrder,
+    // Without a text the order says nothing and "ORDER NOW" is back; any 200 places the order.
+    outcome: byFault({
+      connection: 'No Internet Connection',
+      '401': 'ORDER NOW',
+      '500 with a "Message"': SERVER_MESSAGE,
+      '500 without one': 'ORDER NOW',
+      '204': 'ORDER NOW',
+      'malformed JSON': 'Something Went Wrong',
+      'a member of the wrong type': 'Order has been placed successfully',
+    }),
+    cart: { emptiedBy: ['a member of the wrong type'] },
+  },
+  {
+    screen: 'order history',
+    waits: 'Loading',
+    path: '/api/order/my',
+    wrongType: [{ id: 'TF1', totalAmount: '100' }],
+    open: signedIn,
+    act: (page) => openTab(page, 'Orders'),
+    outcome: byFault({
+      connection: 'No Internet Connection',
+      '401': 'UnAuthorized User. Please relogin',
+      '500 with a "Message"': 'Server Error',
+      '500 without one': 'Server Error',
+      '204': 'Loading',
+      'malformed JSON': UNREADABLE_BODY,
+      'a member of the wrong type': UNREADABLE_LIST,
+    }),
+  },
+
+  // Profile.
+  {
+    // The shell fetches the profile as it opens, so the call is broken from the sign-in on.
+    screen: 'profile',
+    waits: 'Loading',
+    path: '/api/user/0',
+    wrongType: { id: '1', fullName: 5, email: true, phone: [] },
+    open: readyToSignIn,
+    act: async (page) => {
+      await tapSignIn(page);
+      await openTab(page, 'Profile');
+    },
+    outcome: byFault({
+      connection: 'No Internet Connection',
+      '401': 'Something Went Wrong',
+      '500 with a "Message"': 'Something Went Wrong',
+      '500 without one': 'Something Went Wrong',
+      '204': 'Error: 204',
+      'malformed JSON': 'Something Went Wrong',
+      'a member of the wrong type': 'Refresh your app. Something went wrong',
+    }),
+  },
+  {
+    screen: 'edit profile',
+    waits: 'Loading',
+    path: '/api/user/update',
+    wrongType: { id: 'x' },
+    open: openEditProfile,
+    act: saveProfile,
+    // Any 200 is the update done: a new shell opens on the Profile tab.
+    outcome: byFault({
+      connection: 'SocketException',
+      '401': 'Something Went Wrong',
+      '500 with a "Message"': SERVER_MESSAGE,
+      '500 without one': 'Server Error',
+      '204': NO_ANSWER,
+      'malformed JSON': 'The response could not be read.',
+      'a member of the wrong type': 'SignOut',
+    }),
+  },
+  {
+    screen: 'change password',
+    path: '/api/login/change-password',
+    wrongType: { changed: 'yes' },
+    open: openChangePassword,
+    act: (page) => page.getByRole('button', { name: 'Update' }).click(),
+    outcome: byFault({
+      connection: 'No Internet Connection',
+      '401': NO_ANSWER,
+      '500 with a "Message"': SERVER_MESSAGE,
+      '500 without one': 'Server Error',
+      '204': NO_ANSWER,
+      'malformed JSON': 'Sorry Something Went Wrong. Please try later',
+      'a member of the wrong type': 'Password has been changed successfully',
+    }),
+  },
   {
     screen: 'notification list',
-    showsWaiting: true,
+    waits: 'Loading',
     path: '/api/notification/all',
     wrongType: [{ notificationID: 'first', title: 3 }],
     open: async (page) => {
-      await signInAsDemo(page);
-      await tabs(page).getByRole('button', { name: 'Profile' }).click();
+      await signedIn(page);
+      await openTab(page, 'Profile');
     },
     act: (page) => page.getByRole('button', { name: 'Notifications' }).click(),
-    outcome: () => ({ text: 'No data available.' }),
+    outcome: always('No data available.'),
   },
 ];
-
-function breakCall(fault: Fault, wrongType: unknown) {
-  return async (route: Route) => {
-    switch (fault) {
-      case 'offline':
-        return route.abort('internetdisconnected');
-      case 'connection refused':
-        return route.abort('connectionrefused');
-      case 'connection reset':
-        return route.abort('connectionreset');
-      case 'slow answer':
-        await new Promise((resolve) => setTimeout(resolve, SLOW_MS));
-        return route.fulfill({ status: 500, json: { Message: SERVER_MESSAGE } });
-      case '401':
-        return route.fulfill({ status: 401, json: { Message: 'Unauthorized' } });
-      case '500 with a "Message"':
-        return route.fulfill({ status: 500, json: { Message: SERVER_MESSAGE } });
-      case '500 without one':
-        return route.fulfill({ status: 500, contentType: 'text/plain', body: 'Internal error' });
-      case '204':
-        return route.fulfill({ status: 204 });
-      case 'malformed JSON':
-        return route.fulfill({ status: 200, contentType: 'application/json', body: '{"token": ' });
-      case 'a member of the wrong type':
-        return route.fulfill({ status: 200, json: wrongType });
-    }
-  };
-}
-
-/** Not a blank screen: something a customer can see (a text, a picture, a spinner). */
-const expectDrawn = (page: Page) =>
-  expect(
-    page
-      .locator('h1, h2, p, button, input, img, [role="progressbar"], [role="dialog"]')
-      .filter({ visible: true })
-      .first(),
-  ).toBeVisible();
-
-/** A spinner of its own, or a control that spins while it waits (marked busy). */
-const waiting = (page: Page) =>
-  page.locator('[role="progressbar"], [aria-busy="true"]').filter({ visible: true });
-
-async function expectOutcome(page: Page, outcome: Outcome, timeout: number) {
-  if ('text' in outcome) {
-    await expect(page.getByText(outcome.text, { exact: true }).first()).toBeVisible({ timeout });
-  } else if ('dialog' in outcome) {
-    const dialog = page.getByRole('dialog');
-    await expect(dialog).toBeVisible({ timeout });
-    await expect(dialog).not.toHaveText(/^\s*$/);
-  } else {
-    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-    return;
-  }
-  // The answer is in: nothing keeps turning.
-  await expect(waiting(page)).toHaveCount(0);
-}
 
 // Printed once, by the runner as it lists the tests (workers load the file too).
 if (process.env.TEST_WORKER_INDEX === undefined)
@@ -251,25 +557,32 @@ test.beforeAll(async ({ request }) => void (await request.post('/__dev/scenario/
 for (const row of rows) {
   for (const fault of FAULTS) {
     test(`${row.screen} × ${fault}`, async ({ page, request }, info) => {
-      test.slow(fault === 'slow answer');
       const errors: Error[] = [];
       page.on('pageerror', (error) => errors.push(error));
+      // The page's clock is the test's: the splash and the slow answer pass without waiting.
+      await page.clock.install();
       await row.open(page, request, info);
+      const call = new BrokenCall(fault, row.wrongType);
       const path = (url: URL) =>
         typeof row.path === 'string' ? url.pathname === row.path : row.path.test(url.pathname);
-      await page.route(path, breakCall(fault, row.wrongType));
+      await page.route(path, call.handle);
       await row.act(page);
+      await call.arrived;
       if (fault === 'slow answer') {
         // Meanwhile the screen shows that it waits, where it has a way to, and is never blank.
-        if (row.showsWaiting) await expect(waiting(page).first()).toBeVisible();
+        if (row.waits) await expect(waitingOn(page, row.waits)).toBeVisible();
+        await page.clock.runFor(SLOW_MS);
+        if (row.waits) await expect(waitingOn(page, row.waits)).toBeVisible();
         await expectDrawn(page);
+        call.answerSlowly();
       }
-      await expectOutcome(
-        page,
-        row.outcome(fault),
-        fault === 'slow answer' ? SLOW_MS + 5000 : 5000,
-      );
+      await call.answered;
+      await expectOutcome(page, row.outcome(fault));
       await expectDrawn(page);
+      if (row.cart && !row.cart.emptiedBy?.includes(fault)) {
+        await row.cart.back?.(page, fault);
+        await expectCartKept(page);
+      }
       expect(errors.map((error) => error.message)).toEqual([]);
     });
   }

@@ -1,5 +1,5 @@
 import Rating from '@mui/material/Rating';
-import type { KeyboardEvent } from 'react';
+import type { KeyboardEvent, PointerEvent } from 'react';
 import { colors } from '../../common/elements/colors';
 
 const MIN = 1;
@@ -29,6 +29,16 @@ export function RatingBar({ value, onChange }: { value: number; onChange: (v: nu
     event.currentTarget.querySelector<HTMLInputElement>(`input[value="${next}"]`)?.focus();
   };
 
+  // A finger drawn along the bar sets the rating under it; the radios only answer taps.
+  const onPointer = (event: PointerEvent<HTMLElement>) => {
+    if (event.buttons === 0) return;
+    const box = event.currentTarget.getBoundingClientRect();
+    if (box.width === 0) return;
+    const share = (event.clientX - box.left) / box.width;
+    const next = clamp(Math.ceil((share * MAX) / STEP) * STEP);
+    if (next !== value) onChange(next);
+  };
+
   return (
     <Rating
       name="rating"
@@ -40,7 +50,11 @@ export function RatingBar({ value, onChange }: { value: number; onChange: (v: nu
       // A second tap on the chosen star would clear it; the rating keeps its minimum instead.
       onChange={(_event, next) => next !== null && onChange(clamp(next))}
       onKeyDown={onKeyDown}
+      onPointerDown={onPointer}
+      onPointerMove={onPointer}
       sx={{
+        // Sideways drags stay with the bar; upward and downward ones still scroll the page.
+        touchAction: 'pan-y',
         fontSize: 40,
         color: colors.brandRed,
         // Each star takes taps 48 px high: its labels reach 4 px above and below it, and the bar

@@ -66,6 +66,22 @@ describe('WriteReviewScreen', () => {
     expect(ratingText()).toBe('1.5/5.0');
   });
 
+  it('follows a finger drawn along the bar, in half stars, never below one', () => {
+    openPage();
+    const bar = screen.getByRole('radiogroup', { name: 'Rating' });
+    vi.spyOn(bar, 'getBoundingClientRect').mockReturnValue(new DOMRect(60, 0, 240, 48));
+    const seen: (string | null)[] = [];
+    fireEvent.pointerDown(bar, { buttons: 1, clientX: 65 });
+    seen.push(ratingText());
+    for (const clientX of [160, 185, 299]) {
+      fireEvent.pointerMove(bar, { buttons: 1, clientX });
+      seen.push(ratingText());
+    }
+    fireEvent.pointerMove(bar, { buttons: 0, clientX: 100 });
+    seen.push(ratingText());
+    expect(seen).toEqual(['1.0/5.0', '2.5/5.0', '3.0/5.0', '5.0/5.0', '5.0/5.0']);
+  });
+
   it('posts once for a double tap, and closes with the snack-bar on "Success"', async () => {
     const { post, answerPost, navigator, user } = openPage();
     const send = screen.getByRole('button', { name: 'Send' });
