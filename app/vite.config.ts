@@ -104,28 +104,16 @@ function firstRouteChunks(bundle: Rolldown.OutputBundle, entry: Rolldown.OutputC
 }
 
 /**
- * The first route, fetched and compiled early. The entry loads the app in steps, each a dynamic
- * import, which the page would only start fetching when the step before it has run: preloading
- * their chunks from the document fetches them at once, while each still evaluates on its own.
- * And every function of those chunks runs at start, so they ask V8 to compile them all up front
- * (a compile hint), on a background thread while they stream in, not on the main thread at
- * first call.
+ * The first route, fetched early. The entry loads the app in steps, each a dynamic import, which
+ * the page would only start fetching when the step before it has run: preloading their chunks
+ * from the document fetches them at once, while each still evaluates on its own. They carry no
+ * eager-compile hint: from the service worker they arrive before the first frame, and compiling
+ * every function of them then held that frame back (a cold start gained nothing measurable).
  */
 function firstRoute(): Plugin {
-  const HINT = '//# allFunctionsCalledOnLoad\n';
   return {
     name: 'tiffora-first-route',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      const entry = Object.values(bundle).find(
-        (file): file is Rolldown.OutputChunk => file.type === 'chunk' && file.isEntry,
-      );
-      if (!entry) return;
-      for (const name of [entry.fileName, ...entry.imports, ...firstRouteChunks(bundle, entry)]) {
-        const chunk = bundle[name];
-        if (chunk?.type === 'chunk') chunk.code = HINT + chunk.code;
-      }
-    },
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle, chunk }) {

@@ -3,6 +3,18 @@
 // are fetched together (the build preloads them).
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+// The page's typeface, laid out at the sizes of the next screens while the splash waits, one
+// size a frame.
+void (async () => {
+  for (const size of document.querySelectorAll<HTMLElement>('#boot > .fonts > [hidden]')) {
+    size.hidden = false;
+    await nextFrame();
+    await nextTask();
+  }
+})();
+
 void (async () => {
   await import('react-dom/client');
   await nextTask();

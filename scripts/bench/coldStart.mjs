@@ -23,29 +23,45 @@ export async function throttledPage(
 }
 
 /**
+ * Reads a value of the page through the DevTools protocol. Playwright's own helpers would first
+ * install its injected script in the page, a long task of its own that the page would be blamed
+ * for; this evaluates only the expression.
+ */
+export const reader = (cdp) => async (expression) => {
+  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+    expression,
+    returnByValue: true,
+  });
+  if (exceptionDetails) throw new Error(`${expression}: ${exceptionDetails.text}`);
+  return result.value;
+};
+
+/**
  * Loads `url` cold and waits for the screen `ready` describes. Times are milliseconds from
  * navigation start.
  */
 export async function coldStart(context, url, { cpuSlowdown, ready }) {
   const page = await throttledPage(context, { cpuSlowdown, ready });
+  const read = reader(await context.newCDPSession(page));
   try {
     await page.goto(url);
-    await page.waitForFunction(() => !Number.isNaN(window.__probe.drawnAt), null, {
-      timeout: GIVE_UP_MS,
-      polling: 250,
-    });
-    let probe = await page.evaluate(() => window.__probe);
+    const gaveUpAt = Date.now() + GIVE_UP_MS;
+    while (await read('Number.isNaN(window.__probe.drawnAt)')) {
+      if (Date.now() > gaveUpAt) throw new Error('The awaited screen was never drawn.');
+      await page.waitForTimeout(250);
+    }
+    let probe = await read('window.__probe');
     let interactive = interactiveAt(probe.longTasks, probe.drawnAt, QUIET_MS);
     // Wait out the quiet window, and again whenever a long task inside it moved the answer on.
     for (let waited = interactive; ; waited = interactive) {
-      const now = await page.evaluate(() => performance.now());
+      const now = await read('performance.now()');
       await page.waitForTimeout(Math.max(0, waited + QUIET_MS - now + 100));
-      probe = await page.evaluate(() => window.__probe);
+      probe = await read('window.__probe');
       interactive = interactiveAt(probe.longTasks, probe.drawnAt, QUIET_MS);
       if (interactive === waited || interactive > GIVE_UP_MS) break;
     }
-    const paints = await page.evaluate(() =>
-      Object.fromEntries(performance.getEntriesByType('paint').map((e) => [e.name, e.startTime])),
+    const paints = await read(
+      `Object.fromEntries(performance.getEntriesByType('paint').map((e) => [e.name, e.startTime]))`,
     );
     const fcp = paints['first-contentful-paint'] ?? NaN;
     return {

@@ -15,6 +15,7 @@ import { sealedCacheKeys, secretPrefKeys } from './preferenceKeys';
 let browserStorage: BrowserStorage | undefined;
 let secretBox: KeptSecretBox | undefined;
 let preferenceStore: Promise<PreferenceStore> | undefined;
+let openedStore: PreferenceStore | undefined;
 let responseCache: ResponseCache | undefined;
 
 const storage = () => (browserStorage ??= localStorageOrMemory());
@@ -32,9 +33,14 @@ const open = (from: Storage) =>
 /** The app's preference store, loaded once and then served from memory. */
 export function preferences(): Promise<PreferenceStore> {
   // Storage that fails even to be read leaves a store for this run: the app still starts.
-  preferenceStore ??= open(storage().storage).catch(() => open(memoryStorage()));
+  preferenceStore ??= open(storage().storage)
+    .catch(() => open(memoryStorage()))
+    .then((store) => (openedStore = store));
   return preferenceStore;
 }
+
+/** The preference store if it is open already, for a screen's first drawing. */
+export const openedPreferences = (): PreferenceStore | undefined => openedStore;
 
 /** False where the browser refuses site storage: a sign-in then lasts for this run only. */
 export async function canRememberSignIn(): Promise<boolean> {

@@ -1,6 +1,6 @@
 // A repeat start: the service worker holds the app; the network is throttled to 2G, for the
 // page and for the worker's own requests alike.
-import { throttledPage } from '../coldStart.mjs';
+import { reader, throttledPage } from '../coldStart.mjs';
 import { NETWORK_2G, networkConditions } from '../profile.mjs';
 import { row } from '../report.mjs';
 import { medianOf } from '../stats.mjs';
@@ -46,19 +46,19 @@ export default {
           network: NETWORK_2G,
           cold: false,
         });
+        const read = reader(await context.newCDPSession(page));
         try {
           await page.goto(url, { waitUntil: 'commit' });
-          await page.waitForFunction(() => performance.getEntriesByName('first-paint').length);
-          return await page.evaluate(
-            (workers) => ({
-              firstPaint: performance.getEntriesByName('first-paint')[0].startTime,
-              throughWorker:
-                workers > 0 && performance.getEntriesByType('navigation')[0].workerStart > 0
-                  ? 1
-                  : 0,
-            }),
-            workers,
-          );
+          while (!(await read(`performance.getEntriesByName('first-paint').length`)))
+            await page.waitForTimeout(20);
+          const timing = await read(`({
+            firstPaint: performance.getEntriesByName('first-paint')[0].startTime,
+            workerStart: performance.getEntriesByType('navigation')[0].workerStart,
+          })`);
+          return {
+            firstPaint: timing.firstPaint,
+            throughWorker: workers > 0 && timing.workerStart > 0 ? 1 : 0,
+          };
         } finally {
           await page.close();
         }

@@ -13,10 +13,11 @@ import { renderScreen } from '../authenticate/test/renderScreen';
 import { BarsGroceriesProvider } from '../barsAndGroceries/BarsGroceriesProvider';
 import { HomePage } from './HomePage';
 
-const stored = vi.hoisted(() => ({ prefs: undefined as PreferenceStore | undefined }));
+const stored = vi.hoisted(() => ({ prefs: undefined as PreferenceStore | undefined, open: false }));
 vi.mock('../../provider/localStores', async (original) => ({
   ...(await original<object>()),
   preferences: async () => stored.prefs,
+  openedPreferences: () => (stored.open ? stored.prefs : undefined),
 }));
 
 const never = () => new Promise<never>(() => undefined);
@@ -27,6 +28,8 @@ function start(
     banners?: Promise<BannerResult>;
     categories?: Promise<TopCategoriesModel[] | CategoriesText>;
   } = {},
+  // Home as a route that another screen has drawn ahead, rather than the page shown.
+  drawnAhead = false,
 ) {
   const steps = {
     address: vi.spyOn(AutomaticAddress.prototype, 'getAddressFromLatLng').mockReturnValue(never()),
@@ -38,11 +41,16 @@ function start(
       .spyOn(CategoriesHomeProvider.prototype, 'getData')
       .mockReturnValue(answers.categories ?? never()),
   };
-  vi.spyOn(NearbyRestaurant.prototype, 'getData').mockReturnValue(never());
-  vi.spyOn(NewlyArrivalRestaurant.prototype, 'getdata').mockReturnValue(never());
-  vi.spyOn(BarsGroceriesProvider.prototype, 'getdata').mockReturnValue(never());
+  const lists = {
+    nearby: vi.spyOn(NearbyRestaurant.prototype, 'getData').mockReturnValue(never()),
+    newlyArrived: vi.spyOn(NewlyArrivalRestaurant.prototype, 'getdata').mockReturnValue(never()),
+    barsAndGroceries: vi.spyOn(BarsGroceriesProvider.prototype, 'getdata').mockReturnValue(never()),
+  };
   vi.spyOn(SearchRestaurant.prototype, 'getdata').mockReturnValue(never());
-  return { ...renderScreen(() => <HomePage />), steps };
+  const rendered = drawnAhead
+    ? renderScreen(() => <p>splash</p>, { routes: { '/home': () => <HomePage /> } })
+    : renderScreen(() => <HomePage />);
+  return { ...rendered, steps, lists };
 }
 
 const banners = (n: number) =>
@@ -50,6 +58,7 @@ const banners = (n: number) =>
 
 beforeEach(async () => {
   stored.prefs = await openTestPreferences();
+  stored.open = false;
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -61,6 +70,30 @@ describe('HomePage', () => {
     expect(steps.settings).toHaveBeenCalledOnce();
     expect(steps.banners).toHaveBeenCalledOnce();
     expect(steps.categories).toHaveBeenCalledOnce();
+  });
+
+  it('drawn ahead, asks for nothing; once shown, takes every step once, from that drawing', async () => {
+    const { steps, lists, navigator } = start({}, true);
+    await act(async () => navigator.prepareNamed('/home'));
+    const heading = screen.getByText('Newly Arrived Restaurant');
+    expect(heading).not.toBeVisible();
+    expect(screen.queryByText('No Address found')).toBeNull();
+    const all = [...Object.values(steps), ...Object.values(lists)];
+    all.forEach((step) => expect(step).not.toHaveBeenCalled());
+    await act(async () => navigator.pushNamedAndRemoveAll('/home'));
+    expect(screen.getByText('Newly Arrived Restaurant')).toBe(heading);
+    expect(heading).toBeVisible();
+    all.forEach((step) => expect(step).toHaveBeenCalledOnce());
+    expect(await screen.findByText('No Address found')).toBeVisible();
+  });
+
+  it('draws the stored area from the first drawing when the store is open already', async () => {
+    const area = 'Old Town, Dornvale, Dornvale Valley, 44600, Dornland';
+    await stored.prefs?.setString('Location', area);
+    stored.open = true;
+    const { navigator } = start({}, true);
+    await act(async () => navigator.prepareNamed('/home'));
+    expect(screen.getByText(area)).not.toBeVisible();
   });
 
   it('shows "No Address found" on a first run, else the stored area', async () => {

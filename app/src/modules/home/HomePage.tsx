@@ -6,7 +6,8 @@ import { useNavigator, useRoute } from '../../platform/navigation';
 import { startAddressLookup } from '../../provider/AutomaticAddress';
 import { BannerProvider, splitBanners, type BannerResult } from '../../provider/BannerProvider';
 import { GeneralSetting } from '../../provider/GeneralSetting';
-import { preferences } from '../../provider/localStores';
+import { openedPreferences, preferences } from '../../provider/localStores';
+import type { PreferenceStore } from '../../platform/preferences';
 import { prefKeys } from '../../provider/preferenceKeys';
 import type { RequestState } from '../../provider/RequestState';
 import { BarsAndGroceries } from '../barsAndGroceries/BarsAndGroceries';
@@ -57,18 +58,24 @@ export function HomePage() {
  * fetch run for the cart's sake; the area shown is the one stored before this start.
  */
 function useDeliveryArea(): string {
-  const [area, setArea] = useState('');
+  const [area, setArea] = useState(() => {
+    const prefs = openedPreferences();
+    return prefs ? storedArea(prefs) : '';
+  });
   useEffect(() => {
     let live = true;
     startAddressLookup();
     void preferences().then((prefs) => {
-      if (live) setArea(prefs.getString(prefKeys.location) ?? 'No Address found');
+      if (live) setArea(storedArea(prefs));
     });
     void new GeneralSetting().getData().catch(() => undefined);
     return () => void (live = false);
   }, []);
   return area;
 }
+
+const storedArea = (prefs: PreferenceStore) =>
+  prefs.getString(prefKeys.location) ?? 'No Address found';
 
 /** Both slots show from the one banner request: the first three on top, the rest below. */
 function bannerSlots(

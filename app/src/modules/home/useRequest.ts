@@ -1,23 +1,25 @@
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { RequestState } from '../../provider/RequestState';
 
 /**
- * Starts the request once, when the view is first drawn, and follows it to its end; redrawing
- * the view does not start it again.
+ * Starts the request once, when the view is first shown, and follows it to its end; redrawing
+ * the view does not start it again. A view drawn ahead, hidden, asks for nothing until it is
+ * shown: what it would fetch then may differ (a new sign-in, an emptied response cache).
  */
 export function useRequest<T>(start: () => Promise<T>): RequestState<T> {
-  const [request] = useState(start);
   const [state, setState] = useState<RequestState<T>>({ status: 'pending' });
+  const request = useRef<Promise<T>>(undefined);
+  const begin = useEffectEvent(start);
   useEffect(() => {
     let live = true;
     // An answer is drawn as a transition, so a long list renders in slices between taps.
     const settle = (next: RequestState<T>) => live && startTransition(() => setState(next));
-    request.then(
+    (request.current ??= begin()).then(
       (value) => settle({ status: 'done', value }),
       (error: unknown) => settle({ status: 'failed', error }),
     );
     return () => void (live = false);
-  }, [request]);
+  }, []);
   return state;
 }
 

@@ -59,7 +59,7 @@ describe('SplashScreen', () => {
     await advance(2999);
     expect(screen.getByRole('img', { name: 'Tiffora' })).toBeVisible();
     await advance(1);
-    expect(screen.getByText(routeText('/start'))).toBeInTheDocument();
+    expect(screen.getByText(routeText('/start'))).toBeVisible();
     expect(boot).not.toBeVisible();
     expect(navigator.entries()).toHaveLength(1);
     expect(validate).not.toHaveBeenCalled();
@@ -76,7 +76,7 @@ describe('SplashScreen', () => {
     await advance(7999);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
     await advance(1);
-    expect(screen.getByText(routeText('/status'))).toBeInTheDocument();
+    expect(screen.getByText(routeText('/status'))).toBeVisible();
     expect(navigator.entries()).toHaveLength(1);
     expect(tokenValidationResult.get()).toBe('');
   });
@@ -86,7 +86,7 @@ describe('SplashScreen', () => {
     vi.spyOn(ProfileProvider.prototype, 'validate').mockRejectedValue(new TypeError('boom'));
     const { navigator } = renderScreen(() => <SplashScreen />);
     await advance(3000);
-    expect(screen.getByText(routeText('/status'))).toBeInTheDocument();
+    expect(screen.getByText(routeText('/status'))).toBeVisible();
     expect(navigator.entries()).toHaveLength(1);
     expect(['Authorized', 'UnAuthorized']).not.toContain(tokenValidationResult.get());
   });
@@ -97,22 +97,22 @@ describe('SplashScreen', () => {
     vi.advanceTimersByTime(1200);
     renderScreen(() => <SplashScreen />);
     await advance(1799);
-    expect(screen.queryByText(routeText('/start'))).not.toBeInTheDocument();
+    expect(screen.getByText(routeText('/start'))).not.toBeVisible();
     await advance(1);
-    expect(screen.getByText(routeText('/start'))).toBeInTheDocument();
+    expect(screen.getByText(routeText('/start'))).toBeVisible();
   });
 
-  it('draws the screen it leads to ahead, hidden, as soon as it knows which', async () => {
+  it('has the route it leads to drawn ahead, hidden, and opens onto that very drawing', async () => {
     await storeToken('access-1');
     vi.spyOn(ProfileProvider.prototype, 'validate').mockResolvedValue('Authorized');
-    const upNext = vi.fn((route: string) => <p>ahead {route}</p>);
-    renderScreen(() => <SplashScreen upNext={upNext} />);
+    const { navigator } = renderScreen(() => <SplashScreen />);
     await advance(0);
-    expect(upNext).toHaveBeenCalledWith('/status');
-    expect(screen.getByText('ahead /status')).not.toBeVisible();
+    const ahead = screen.getByText(routeText('/status'));
+    expect(ahead).not.toBeVisible();
+    expect(navigator.entries()).toHaveLength(1);
     await advance(3000);
-    expect(screen.getByText(routeText('/status'))).toBeInTheDocument();
-    expect(screen.queryByText('ahead /status')).not.toBeInTheDocument();
+    expect(screen.getByText(routeText('/status'))).toBe(ahead);
+    expect(ahead).toBeVisible();
   });
 
   it('where storage is refused, says once that the sign-in cannot be remembered and opens "/start"', async () => {
@@ -125,7 +125,7 @@ describe('SplashScreen', () => {
     await advance(0);
     expect(screen.getByText(NO_STORAGE_TEXT)).toBeInTheDocument();
     await advance(3000);
-    expect(screen.getByText(routeText('/start'))).toBeInTheDocument();
+    expect(screen.getByText(routeText('/start'))).toBeVisible();
     expect(screen.getAllByText(NO_STORAGE_TEXT)).toHaveLength(1);
   });
 
@@ -135,7 +135,7 @@ describe('SplashScreen', () => {
     const validate = vi.spyOn(ProfileProvider.prototype, 'validate');
     renderScreen(() => <SplashScreen />);
     await advance(3000);
-    expect(screen.getByText(routeText('/start'))).toBeInTheDocument();
+    expect(screen.getByText(routeText('/start'))).toBeVisible();
     expect(validate).not.toHaveBeenCalled();
     expect(screen.queryByText(NO_STORAGE_TEXT)).toBeNull();
   });

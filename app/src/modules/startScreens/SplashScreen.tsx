@@ -1,12 +1,4 @@
-import {
-  Activity,
-  startTransition,
-  Suspense,
-  useEffect,
-  useLayoutEffect,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { useNavigator, useRoute } from '../../platform/navigation';
 import { canRememberSignIn, preferences } from '../../provider/localStores';
 import { prefKeys } from '../../provider/preferenceKeys';
@@ -39,24 +31,16 @@ async function refreshResult(): Promise<string> {
   }
 }
 
-export interface SplashScreenProps {
-  /**
-   * The screen a route opens, drawn ahead while the splash waits: hidden, at low priority and
-   * without its effects, so its code, styles and first render are ready when the wait ends.
-   */
-  upNext?: (route: '/start' | '/status') => ReactNode;
-}
-
 /**
  * Shows the growing logo for three seconds, then opens the start flow or the status route. The
  * three seconds count from the launch (the page's time origin): the page draws the splash before
  * any script has arrived, so loading the scripts is part of the splash, not added to it. The
- * store is always open before the splash leaves.
+ * store is always open before the splash leaves. As soon as it knows which route comes next, the
+ * splash has it drawn ahead (hidden, without its effects), and opening it shows that drawing.
  */
-export function SplashScreen({ upNext }: SplashScreenProps) {
+export function SplashScreen() {
   const navigator = useNavigator();
   const route = useRoute();
-  const [ahead, setAhead] = useState<ReactNode>(null);
 
   // Drawn by the page before any script ran; it stays until the splash leaves.
   useLayoutEffect(() => {
@@ -70,17 +54,17 @@ export function SplashScreen({ upNext }: SplashScreenProps) {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let cancelled = false;
     const wait = (ms: number) => new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
-    const shown = performance.now();
     void (async () => {
       const token = await storedToken();
       if (cancelled) return;
       const next = token === undefined ? '/start' : '/status';
-      if (upNext) startTransition(() => setAhead(upNext(next)));
+      navigator.prepareNamed(next);
       // Said once per run: the splash opens only at launch.
       void canRememberSignIn().then((remembered) => {
         if (!remembered) navigator.showSnackBar(NO_STORAGE_TEXT, { durationMs: NO_STORAGE_MS });
       });
-      await wait(Math.max(0, WAIT_MS - shown));
+      // The launch is the page's time origin; opening the store is part of the three seconds.
+      await wait(Math.max(0, WAIT_MS - performance.now()));
       if (token === undefined) {
         if (route.isShown()) navigator.pushNamedAndRemoveAll('/start');
         return;
@@ -92,11 +76,7 @@ export function SplashScreen({ upNext }: SplashScreenProps) {
       cancelled = true;
       clearTimeout(timer);
     };
-  }, [navigator, route, upNext]);
+  }, [navigator, route]);
 
-  return (
-    <Activity mode="hidden">
-      <Suspense fallback={null}>{ahead}</Suspense>
-    </Activity>
-  );
+  return null;
 }

@@ -75,6 +75,45 @@ describe('StatusScreen', () => {
     expect(await cache().exists('crouselAd')).toBe(false);
   });
 
+  it.each([
+    ['Authorized', 'the shell drawn ahead'],
+    ['UnAuthorized', 'the sign-in page'],
+  ])(
+    'drawn ahead, shows the shell and starts nothing; opened after a refresh saying %j, shows %s',
+    async (result) => {
+      await cache().store('crouselAd', '[]');
+      addressLookup.mockClear();
+      tokenValidationResult.set('');
+      const navigator = createNavigator(
+        ({ name }) => (name === '/status' ? () => <StatusScreen /> : () => <p>{name}</p>),
+        '/splash',
+      );
+      render(
+        <StateContainerProvider container={createContainer()}>
+          <NavigatorHost navigator={navigator} />
+        </StateContainerProvider>,
+      );
+      await act(async () => navigator.prepareNamed('/status'));
+      const home = screen.getByText('Home page');
+      expect(home).not.toBeVisible();
+      expect(requests).toEqual([]);
+      expect(addressLookup).not.toHaveBeenCalled();
+      expect(await cache().exists('crouselAd')).toBe(true);
+
+      tokenValidationResult.set(result);
+      await act(async () => navigator.pushNamedAndRemoveAll('/status'));
+      if (result === 'Authorized') {
+        expect(screen.getByRole('heading', { name: 'Home page' })).toBe(home);
+        await vi.waitFor(() => expect(requests).toEqual(['/api/user/0']));
+      } else {
+        expect(await screen.findByRole('heading', { name: 'Sign-in page' })).toBeVisible();
+        expect(home).not.toBeInTheDocument();
+      }
+      expect(addressLookup).toHaveBeenCalledTimes(1);
+      expect(await cache().exists('crouselAd')).toBe(false);
+    },
+  );
+
   it('the handlers of a status screen that was replaced open nothing', async () => {
     const opened = new Set<MessageHandler>();
     vi.spyOn(pushService, 'onMessageOpenedApp').mockImplementation((handler) => {

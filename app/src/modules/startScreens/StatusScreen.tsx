@@ -1,9 +1,9 @@
 import TagFaces from '@mui/icons-material/TagFaces';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { CenteredPage } from '../../common/elements/CenteredPage';
 import { NotificationServices } from '../../common/utils/NotificationServices';
-import { useNavigator, useRoute } from '../../platform/navigation';
+import { useDrawnAhead, useNavigator, useRoute } from '../../platform/navigation';
 import { startAddressLookup } from '../../provider/AutomaticAddress';
 import { cache } from '../../provider/localStores';
 import { validationMarkers } from '../../provider/ProfileProvider';
@@ -14,15 +14,21 @@ import { sendDeviceToken } from './sendDeviceToken';
 import { isShellOnStack } from './shellsOnStack';
 import { startUpdateCheck } from './updateCheck';
 
+// One element for every drawing, so the shell drawn ahead is not drawn again as the route opens.
+const shell = <BotNavBar initialIndex={0} />;
+
 /** Where every signed-in start lands: the shell, the login screen or "Server Error". */
 export default function StatusScreen() {
+  const ahead = useDrawnAhead();
   useStatusStart();
-  // Emptied as the screen is first drawn, so the pages' first fetches (issued later) find it empty.
-  useState(() => void cache().empty());
+  // Emptied as the screen is shown, in a layout effect: the pages' first fetches, issued from
+  // their effects, come after it.
+  useLayoutEffect(() => void cache().empty(), []);
 
-  switch (tokenValidationResult.get()) {
+  // Drawn ahead while the splash waits for the refresh: the shell, as a valid sign-in shows it.
+  switch (ahead ? validationMarkers.authorized : tokenValidationResult.get()) {
     case validationMarkers.authorized:
-      return <BotNavBar initialIndex={0} />;
+      return shell;
     case validationMarkers.unAuthorized:
       return <LoginScreen />;
     default:

@@ -1,4 +1,5 @@
 import {
+  Activity,
   lazy,
   memo,
   startTransition,
@@ -9,7 +10,7 @@ import {
   type CSSProperties,
 } from 'react';
 import { bindBrowserBack } from './browserBack';
-import { RouteContext, NavigatorContext } from './context';
+import { DrawnAheadContext, NavigatorContext, RouteContext } from './context';
 import type { Entry, Navigator, PageTransition } from './types';
 
 // Loaded with the first snack-bar, so the first screens do not wait for it.
@@ -32,13 +33,18 @@ const keyframes = `@keyframes nav-page-enter { from { opacity: 0; transform: tra
 function useStack(navigator: Navigator) {
   const [snapshot, setSnapshot] = useState(() => ({
     entries: navigator.entries(),
+    prepared: navigator.prepared(),
     snackBar: navigator.snackBar(),
   }));
   useEffect(() => {
     const update = () =>
       // A transition keeps the current pages on screen while a lazily loaded page arrives.
       startTransition(() =>
-        setSnapshot({ entries: navigator.entries(), snackBar: navigator.snackBar() }),
+        setSnapshot({
+          entries: navigator.entries(),
+          prepared: navigator.prepared(),
+          snackBar: navigator.snackBar(),
+        }),
       );
     update();
     return navigator.subscribe(update);
@@ -55,19 +61,20 @@ const EntryView = memo(function EntryView({
   navigator,
   hidden,
   first,
+  ahead,
 }: {
   entry: Entry;
   navigator: Navigator;
   hidden: boolean;
   first: boolean;
+  ahead: boolean;
 }) {
-  const content = useMemo(
-    () => (
-      <RouteContext.Provider value={{ id: entry.id, navigator }}>
-        {entry.build()}
-      </RouteContext.Provider>
-    ),
-    [entry, navigator],
+  const page = useMemo(() => entry.build(), [entry]);
+  const route = useMemo(() => ({ id: entry.id, navigator }), [entry.id, navigator]);
+  const content = (
+    <RouteContext.Provider value={route}>
+      <DrawnAheadContext.Provider value={ahead}>{page}</DrawnAheadContext.Provider>
+    </RouteContext.Provider>
   );
   if (entry.kind === 'dialog') return content;
   return (
@@ -88,10 +95,12 @@ const EntryView = memo(function EntryView({
 
 /**
  * Draws the stack: pages below the top stay mounted but hidden. A dialog with a page above it is
- * not drawn (dialogs float over everything); it is built again when that page closes.
+ * not drawn (dialogs float over everything); it is built again when that page closes. A route
+ * prepared ahead is drawn after the stack in an inactive `<Activity>`, under the same key it
+ * keeps on the stack, so opening it shows the tree already drawn and only then runs its effects.
  */
 export function NavigatorHost({ navigator }: { navigator: Navigator }) {
-  const { entries, snackBar } = useStack(navigator);
+  const { entries, prepared, snackBar } = useStack(navigator);
   useEffect(() => bindBrowserBack(navigator), [navigator]);
   const topPageIndex = entries.findLastIndex((entry) => entry.kind === 'page');
   const topPage = entries[topPageIndex];
@@ -102,17 +111,21 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }) {
   return (
     <NavigatorContext.Provider value={navigator}>
       <style>{keyframes}</style>
-      {entries.map((entry, index) =>
-        entry.kind === 'dialog' && index < topPageIndex ? null : (
-          <EntryView
-            key={entry.id}
-            entry={entry}
-            navigator={navigator}
-            hidden={entry.kind === 'page' && entry !== topPage}
-            first={index === 0}
-          />
-        ),
-      )}
+      {[...entries, ...(prepared ? [prepared] : [])].map((entry, index) => {
+        const ahead = entry === prepared;
+        if (entry.kind === 'dialog' && index < topPageIndex) return null;
+        return (
+          <Activity key={entry.id} mode={ahead ? 'hidden' : 'visible'}>
+            <EntryView
+              entry={entry}
+              navigator={navigator}
+              hidden={ahead || (entry.kind === 'page' && entry !== topPage)}
+              first={ahead || index === 0}
+              ahead={ahead}
+            />
+          </Activity>
+        );
+      })}
       {snackBarUsed && (
         <Suspense fallback={null}>
           <Snackbar

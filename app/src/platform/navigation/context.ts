@@ -3,6 +3,9 @@ import type { Navigator, PageBuilder } from './types';
 
 export const NavigatorContext = createContext<Navigator | null>(null);
 export const RouteContext = createContext<{ id: number; navigator: Navigator } | null>(null);
+/** Prepared ahead of being opened: drawn hidden, not on the stack yet. Apart from the route, so
+ * that the opening redraws only the screens that ask for it. */
+export const DrawnAheadContext = createContext(false);
 
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
@@ -33,9 +36,15 @@ export function useRoute(): RouteHandle {
       isShown: () => navigator.isOnStack(id),
       isTopPage: () => navigator.isTopPage(id),
       close: (result) => void navigator.popEntry(id, result),
-      canGoBack: () => navigator.entries()[0]?.id !== id,
+      // A prepared route opens as the only entry.
+      canGoBack: () => navigator.entries()[0]?.id !== id && navigator.prepared()?.id !== id,
       replace: (build) => void navigator.replaceEntry(id, build),
     }),
     [id, navigator],
   );
+}
+
+/** Whether this screen is drawn ahead of its route's opening (hidden, its effects not run yet). */
+export function useDrawnAhead(): boolean {
+  return useContext(DrawnAheadContext);
 }

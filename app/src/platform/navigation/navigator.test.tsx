@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { createNavigator } from './navigator';
 import { NavigatorHost } from './NavigatorHost';
-import { useRoute } from './context';
+import { useDrawnAhead, useRoute } from './context';
 import type { RouteGenerator } from './types';
 
 const named: RouteGenerator =
@@ -58,6 +59,26 @@ describe('navigator stack', () => {
     const lower = nav.entries()[0]!.id;
     expect(nav.popEntry(lower)).toBe(false);
     expect(nav.entries()).toHaveLength(2);
+  });
+
+  it('a prepared route opens as its prepared entry; a stack opened onto anything else drops it', () => {
+    const nav = createNavigator(named, '/splash');
+    nav.prepareNamed('/status');
+    const prepared = nav.prepared();
+    nav.prepareNamed('/status');
+    expect(nav.prepared()).toBe(prepared);
+    void nav.showDialog(() => 'notice');
+    expect(nav.isOnStack(prepared!.id)).toBe(false);
+    nav.pushNamedAndRemoveAll('/status');
+    expect(nav.entries()).toEqual([prepared]);
+    expect(nav.prepared()).toBeUndefined();
+
+    nav.prepareNamed('/start');
+    nav.pushNamedAndRemoveAll('/login');
+    expect(nav.prepared()).toBeUndefined();
+    nav.prepareNamed('/start');
+    void nav.pushAndRemoveAll(() => 'shell');
+    expect(nav.prepared()).toBeUndefined();
   });
 });
 
@@ -139,5 +160,29 @@ describe('navigator host', () => {
     expect(await screen.findByText('Saved')).toBeInTheDocument();
     act(() => nav.hideSnackBar());
     expect(nav.snackBar()).toBeUndefined();
+  });
+
+  it('draws a prepared route hidden without its effects, and opening it shows that drawing', async () => {
+    const effects: string[] = [];
+    function Next() {
+      const ahead = useDrawnAhead();
+      useEffect(() => void effects.push('started'), []);
+      return <p>{ahead ? 'next, ahead' : 'next, shown'}</p>;
+    }
+    const nav = createNavigator(
+      ({ name }) => (name === '/next' ? () => <Next /> : () => <p>{name}</p>),
+      '/splash',
+    );
+    render(<NavigatorHost navigator={nav} />);
+    await act(async () => nav.prepareNamed('/next'));
+    const drawn = screen.getByText('next, ahead');
+    expect(drawn).not.toBeVisible();
+    expect(screen.getByText('/splash')).toBeVisible();
+    expect(effects).toEqual([]);
+    await act(async () => nav.pushNamedAndRemoveAll('/next'));
+    expect(screen.getByText('next, shown')).toBe(drawn);
+    expect(drawn).toBeVisible();
+    expect(screen.queryByText('/splash')).toBeNull();
+    expect(effects).toEqual(['started']);
   });
 });

@@ -18,6 +18,7 @@ export function createNavigator(generateRoute: RouteGenerator, initialRoute: str
   let nextId = 1;
   let stack: StackEntry[] = [];
   let snack: SnackBar | undefined;
+  let ahead: { name: string; entry: StackEntry } | undefined;
   const listeners = new Set<() => void>();
   const changed = () => listeners.forEach((listener) => listener());
 
@@ -35,6 +36,15 @@ export function createNavigator(generateRoute: RouteGenerator, initialRoute: str
     return { entry, done };
   };
 
+  const putFrom = (keep: number, entry: StackEntry) => {
+    const removed = stack.slice(keep);
+    stack = [...stack.slice(0, keep), entry];
+    // A new bottom of the stack leaves nothing for the prepared route to open onto.
+    if (keep === 0) ahead = undefined;
+    removed.forEach((old) => old.settle(undefined));
+    changed();
+  };
+
   const replaceFrom = <T>(
     keep: number,
     kind: EntryKind,
@@ -43,10 +53,7 @@ export function createNavigator(generateRoute: RouteGenerator, initialRoute: str
     transition?: PageTransition,
   ) => {
     const { entry, done } = makeEntry<T>(kind, build, dismissible, transition);
-    const removed = stack.slice(keep);
-    stack = [...stack.slice(0, keep), entry];
-    removed.forEach((old) => old.settle(undefined));
-    changed();
+    putFrom(keep, entry);
     return done;
   };
 
@@ -68,7 +75,16 @@ export function createNavigator(generateRoute: RouteGenerator, initialRoute: str
       listeners.add(listener);
       return () => void listeners.delete(listener);
     },
-    pushNamedAndRemoveAll: (name) => void replaceFrom(0, 'page', generateRoute({ name })),
+    pushNamedAndRemoveAll(name) {
+      if (ahead?.name === name) putFrom(0, ahead.entry);
+      else void replaceFrom(0, 'page', generateRoute({ name }));
+    },
+    prepareNamed(name) {
+      if (ahead?.name === name) return;
+      ahead = { name, entry: makeEntry('page', generateRoute({ name })).entry };
+      changed();
+    },
+    prepared: () => ahead?.entry,
     push: (build, options) =>
       replaceFrom(stack.length, 'page', build, undefined, options?.transition),
     pushReplacement: (build) => replaceFrom(Math.max(stack.length - 1, 0), 'page', build),

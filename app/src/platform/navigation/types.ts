@@ -33,8 +33,18 @@ export interface Navigator {
   entries(): readonly Entry[];
   snackBar(): SnackBar | undefined;
   subscribe(listener: () => void): () => void;
-  /** Opens a named route as the only entry of the stack. */
+  /**
+   * Opens a named route as the only entry of the stack: the entry prepared for that name, if
+   * there is one, so the screen drawn ahead is the one shown.
+   */
   pushNamedAndRemoveAll(name: string): void;
+  /**
+   * Builds the entry of a named route ahead of opening it. Its screen is drawn hidden, without
+   * its effects, until the route opens; opening the stack onto anything else drops it.
+   */
+  prepareNamed(name: string): void;
+  /** The entry prepared ahead, not yet on the stack. */
+  prepared(): Entry | undefined;
   /** Each push settles with the value the entry is popped with; removed entries settle with undefined. */
   push<T = unknown>(build: PageBuilder, options?: PushOptions): Promise<T | undefined>;
   pushReplacement<T = unknown>(build: PageBuilder): Promise<T | undefined>;

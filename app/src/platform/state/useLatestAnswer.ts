@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { startTransition, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 /** The state of a request: the same shape as the providers' request states. */
 export type Answer<T> =
@@ -25,8 +25,10 @@ export function useLatestAnswer<T>(start: () => Promise<T>, requestKey: unknown)
     const requests = issued.current;
     requests.mounted = true;
     const seq = ++requests.count;
+    // Drawn as a transition, so a long answer renders in slices between taps and frames.
     const show = (answer: Answer<T>) => {
-      if (requests.mounted) setShown((last) => (last.seq > seq ? last : { seq, answer }));
+      if (!requests.mounted) return;
+      startTransition(() => setShown((last) => (last.seq > seq ? last : { seq, answer })));
     };
     startNow().then(
       (value) => show({ status: 'done', value }),

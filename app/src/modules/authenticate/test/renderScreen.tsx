@@ -21,12 +21,15 @@ interface RenderOptions {
   container?: Container;
   /** The page a new shell opens as; a line naming its tab by default. */
   shellPage?: (tab: number) => ReactNode;
+  /** Named routes that open real screens rather than a line naming them. */
+  routes?: Readonly<Record<string, () => ReactNode>>;
 }
 
 /** Renders a screen as the first page of a fresh navigator, state container and scaler. */
 export function renderScreen(build: () => ReactNode, options: RenderOptions = {}) {
   const navigator: Navigator = createNavigator(
-    ({ name }) => (name === '/screen' ? build : () => <p>{routeText(name)}</p>),
+    ({ name }) =>
+      name === '/screen' ? build : (options.routes?.[name] ?? (() => <p>{routeText(name)}</p>)),
     '/screen',
   );
   const shellPage = options.shellPage ?? ((tab) => <p>{shellText(tab)}</p>);
