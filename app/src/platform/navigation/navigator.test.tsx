@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { createNavigator } from './navigator';
 import { NavigatorHost } from './NavigatorHost';
-import { useRoute } from './context';
+import { useIsTopPage, useRoute } from './context';
 import type { RouteGenerator } from './types';
 
 const named: RouteGenerator =
@@ -85,6 +85,21 @@ describe('navigator host', () => {
     expect(nav.entries()).toHaveLength(1);
     await userEvent.click(await screen.findByRole('button', { name: 'first root' }));
     expect(nav.entries()).toHaveLength(1);
+  });
+
+  it('tells a page whether another page covers it; a dialog does not', async () => {
+    function Covered() {
+      return <p>{useIsTopPage() ? 'on top' : 'covered'}</p>;
+    }
+    const nav = createNavigator(() => () => <Covered />, '/x');
+    render(<NavigatorHost navigator={nav} />);
+    expect(await screen.findByText('on top')).toBeInTheDocument();
+    await act(async () => void nav.showDialog(() => <p>dialog</p>));
+    expect(screen.getByText('on top')).toBeInTheDocument();
+    await act(async () => void nav.push(() => <p>next</p>));
+    expect(screen.getByText('covered')).toBeInTheDocument();
+    await act(async () => void nav.pop());
+    expect(screen.getByText('on top')).toBeInTheDocument();
   });
 
   it('slides a page in from the right when pushed so, and fades the default one in', async () => {
