@@ -6,7 +6,8 @@
 //   time to the next paint (Event Timing), which also counts the wait for the frame;
 // - its answer: the whole list that the key asks for, read and drawn, as the longest task it
 //   causes. The answer is held back until the keystroke's frame is out, so the two never mix.
-// Then the full list is flicked through to see that it stays scrollable.
+// Then the full list is flicked through to see that it stays scrollable, and for comparison the
+// same keys are typed into a bare field: the browser's own share of a key.
 // Self-contained: it brings its own signed-in page and leaves the stand-in on its default data.
 import { row } from '../report.mjs';
 import { DEMO } from '../standIn.mjs';
@@ -18,6 +19,9 @@ const BUDGET_MS = 50;
 const ROUNDS = 3;
 /** Event Timing reports nothing shorter: a keystroke without an entry took less than this. */
 const SHORTEST_REPORTED_MS = 16;
+
+/** A fixed slowdown in place of the calibrated one, to compare with a figure taken at, say, 4x. */
+const FIXED_SLOWDOWN = Number(process.env.SEARCH_CPU_SLOWDOWN) || undefined;
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 const isSearchRequest = (request) => request.url().endsWith('/api/restaurant/active-restaurants');
@@ -156,6 +160,38 @@ async function flickFullList(page) {
   return { longestFrameMs: Math.max(...gaps.slice(1)), reachedRow: Number(lastRow) };
 }
 
+/**
+ * The browser's own share of a key: the name typed the same way into a bare search field on an
+ * empty page, at the same slowdown and with the same trace. What the search screen adds to a
+ * key is the difference; on a busy machine the share alone can take much of the budget.
+ */
+async function bareFieldKeystroke(browser, cpuSlowdown) {
+  const context = await browser.newContext(browser.phone);
+  try {
+    const page = await context.newPage();
+    await page.setContent('<input type="search" aria-label="Search">');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const field = page.getByRole('searchbox', { name: 'Search' });
+    await field.focus();
+    await settled(page);
+    const keystrokes = [...NAME].map(() => []);
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const [index, key] of [...NAME].entries()) {
+        await browser.startTracing(page, { categories: TRACE });
+        await page.keyboard.press(key === ' ' ? 'Space' : key);
+        await sleep(200);
+        await settled(page);
+        keystrokes[index].push(keystrokeWork((await browser.stopTracing()).toString()));
+      }
+      await field.fill('');
+    }
+    return keystrokes.map(middle);
+  } finally {
+    await context.close();
+  }
+}
+
 const worst = (values) => Math.max(...values);
 const middle = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -163,7 +199,8 @@ const middle = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
  * The worst keystroke against its budget, then for information the median keystroke, the
  * answers' longest tasks and the longest frame while the full list is flicked through.
  */
-async function measure({ browser, url, cpuSlowdown }) {
+async function measure({ browser, url, cpuSlowdown: calibrated }) {
+  const cpuSlowdown = FIXED_SLOWDOWN ?? calibrated;
   const context = await browser.newContext({ ...browser.phone, baseURL: url });
   try {
     const page = await context.newPage();
@@ -219,9 +256,13 @@ async function measure({ browser, url, cpuSlowdown }) {
     await sleep(1000);
     const flick = await flickFullList(page);
     if (flick.reachedRow < 50) throw new Error('The full list did not scroll.');
+    const bare = await bareFieldKeystroke(browser, cpuSlowdown);
     return [
+      row('CPU slowdown', Number(cpuSlowdown.toFixed(2)), 'x'),
       row(`keystroke, worst of ${NAME.length}`, worst(perKey), 'ms', BUDGET_MS),
       row('keystroke, median', middle(perKey), 'ms'),
+      row('the same key in a bare field, worst', worst(bare), 'ms'),
+      row('the same key in a bare field, median', middle(bare), 'ms'),
       row('keystroke to next paint, worst', worst(toPaint), 'ms'),
       row("its answer's longest task, worst", worst(answerTasks), 'ms'),
       row("its answer's longest task, median", middle(answerTasks), 'ms'),

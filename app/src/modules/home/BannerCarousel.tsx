@@ -18,8 +18,8 @@ const SWIPE_PX = 40;
 interface BannerCarouselProps {
   label: string;
   banners: readonly BannerPath[];
-  /** Asked before each automatic advance; it is skipped while this answers false. */
-  mayAdvance: () => boolean;
+  /** Turns by itself only while true: a covered page keeps no timer running. */
+  advancing: boolean;
   onPageChanged: (page: number) => void;
 }
 
@@ -27,7 +27,7 @@ interface BannerCarouselProps {
  * An endless carousel of banner pages, each 95 % of the width with its neighbours peeking in at
  * the sides; it advances by itself every 3 seconds with an 800 ms slide, and follows swipes.
  */
-export function BannerCarousel({ label, banners, mayAdvance, onPageChanged }: BannerCarouselProps) {
+export function BannerCarousel({ label, banners, advancing, onPageChanged }: BannerCarouselProps) {
   const pages = banners.length;
   const [track, setTrack] = useState({ position: 0, sliding: false });
   const [dragPx, setDragPx] = useState<number | undefined>(undefined);
@@ -48,16 +48,15 @@ export function BannerCarousel({ label, banners, mayAdvance, onPageChanged }: Ba
   };
   const tick = useEffectEvent(() => {
     const busy = arrival.current !== undefined || dragStart.current !== undefined;
-    if (!busy && mayAdvance()) slideTo(position.current + 1);
+    if (!busy) slideTo(position.current + 1);
   });
 
   useEffect(() => {
+    if (!advancing) return;
     const timer = setInterval(tick, ADVANCE_EVERY_MS);
-    return () => {
-      clearInterval(timer);
-      clearTimeout(arrival.current);
-    };
-  }, []);
+    return () => clearInterval(timer);
+  }, [advancing]);
+  useEffect(() => () => clearTimeout(arrival.current), []);
 
   const endDrag = (event: PointerEvent<HTMLElement>, turn: boolean) => {
     if (dragStart.current === undefined) return;

@@ -7,8 +7,8 @@ import { BannerSlot, type BannerSlotState } from './BannerSlot';
 const banners = (n: number): BannerPath[] =>
   Array.from({ length: n }, (_, i) => `/images/banners/${i + 1}.svg`);
 
-function show(state: BannerSlotState, mayAdvance = () => true) {
-  return render(<BannerSlot label="Offers" state={state} mayAdvance={mayAdvance} />);
+function show(state: BannerSlotState, advancing = true) {
+  return render(<BannerSlot label="Offers" state={state} advancing={advancing} />);
 }
 
 const dots = () => screen.getByRole('img', { name: /^Banner \d+ of \d+$/ });
@@ -41,10 +41,11 @@ describe('banner carousel', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  async function carousel(n: number, mayAdvance = () => true) {
-    show({ kind: 'banners', banners: banners(n) }, mayAdvance);
+  async function carousel(n: number, advancing = true) {
+    const shown = show({ kind: 'banners', banners: banners(n) }, advancing);
     await act(() => vi.dynamicImportSettled());
     expect(screen.getByRole('region', { name: 'Offers' })).toBeInTheDocument();
+    return shown;
   }
   const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
@@ -77,12 +78,14 @@ describe('banner carousel', () => {
     expect(dots()).toHaveAccessibleName('Banner 1 of 1');
   });
 
-  it('stands still while it may not advance', async () => {
-    let may = false;
-    await carousel(3, () => may);
+  it('keeps no timer while it may not turn, and turns again 3 seconds after it may', async () => {
+    const { rerender } = await carousel(3, false);
+    expect(vi.getTimerCount()).toBe(0);
     await advance(3 * ADVANCE_EVERY_MS);
     expect(dots()).toHaveAccessibleName('Banner 1 of 3');
-    may = true;
+    rerender(
+      <BannerSlot label="Offers" state={{ kind: 'banners', banners: banners(3) }} advancing />,
+    );
     await advance(ADVANCE_EVERY_MS + SLIDE_MS);
     expect(dots()).toHaveAccessibleName('Banner 2 of 3');
   });

@@ -19,7 +19,8 @@ export type BannerSlotState =
 interface BannerSlotProps {
   label: string;
   state: BannerSlotState;
-  mayAdvance: () => boolean;
+  /** Whether the carousel turns by itself. */
+  advancing: boolean;
 }
 
 const HEIGHT = 220;
@@ -28,7 +29,7 @@ const HEIGHT = 220;
  * A banner carousel with its dots and its own page index, or the text in its place; a turn of
  * the carousel redraws this slot alone.
  */
-export const BannerSlot = memo(function BannerSlot({ label, state, mayAdvance }: BannerSlotProps) {
+export const BannerSlot = memo(function BannerSlot({ label, state, advancing }: BannerSlotProps) {
   const [page, setPage] = useState(0);
   switch (state.kind) {
     case 'failed':
@@ -43,7 +44,7 @@ export const BannerSlot = memo(function BannerSlot({ label, state, mayAdvance }:
             <BannerCarousel
               label={label}
               banners={state.banners}
-              mayAdvance={mayAdvance}
+              advancing={advancing}
               onPageChanged={setPage}
             />
           </Suspense>

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { colors } from '../../common/elements/colors';
-import { useNavigator, useRoute } from '../../platform/navigation';
+import { useIsTopPage, useNavigator } from '../../platform/navigation';
 import { startAddressLookup } from '../../provider/AutomaticAddress';
 import { BannerProvider, splitBanners, type BannerResult } from '../../provider/BannerProvider';
 import { GeneralSetting } from '../../provider/GeneralSetting';
@@ -22,19 +22,17 @@ import { useRequest } from './useRequest';
 /** The Home tab: where the customer is, banners, categories and the town's restaurants. */
 export function HomePage() {
   const navigator = useNavigator();
-  const route = useRoute();
   const area = useDeliveryArea();
   const banners = useRequest(() => new BannerProvider().getBannerProvider());
   // Kept from one drawing to the next, so the slots redraw only when the banners arrive.
   const slots = useMemo(() => bannerSlots(banners), [banners]);
-  const mayAdvance = useCallback(() => route.isTopPage(), [route]);
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <HomeAppBar area={area} onSearch={() => openSearchScreen(navigator)} />
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: '8px' }}>
         <Box sx={{ height: 10 }} />
-        <BannerSlot label="Top offers" state={slots.top} mayAdvance={mayAdvance} />
+        <HomeBannerSlot label="Top offers" state={slots.top} />
         <CategoriesHome />
         <SectionHeading
           title="Newly Arrived Restaurant"
@@ -45,7 +43,7 @@ export function HomePage() {
         </Box>
         <Box sx={{ height: 2 }} />
         <BarsAndGroceries />
-        <BannerSlot label="More offers" state={slots.bottom} mayAdvance={mayAdvance} />
+        <HomeBannerSlot label="More offers" state={slots.bottom} />
         <SectionHeading title="NearBy Restaurant" subtitle="Order food from near restaurants" />
         <NearByRestaurant />
       </Box>
@@ -76,6 +74,11 @@ function useDeliveryArea(): string {
 
 const storedArea = (prefs: PreferenceStore) =>
   prefs.getString(prefKeys.location) ?? 'No Address found';
+
+/** A banner slot that turns only while no page covers Home; a covered page runs no timer. */
+function HomeBannerSlot({ label, state }: { label: string; state: BannerSlotState }) {
+  return <BannerSlot label={label} state={state} advancing={useIsTopPage()} />;
+}
 
 /** Both slots show from the one banner request: the first three on top, the rest below. */
 function bannerSlots(

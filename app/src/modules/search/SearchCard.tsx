@@ -3,18 +3,19 @@ import { deliveryTimeText, ratingText } from '../../model/restaurantModel/cardTe
 import { openStatus } from '../../model/restaurantModel/openStatus';
 import { ListCard } from './ListCard';
 import { AppIconPicture, ListCardLogo } from './ListCardPicture';
-import type { SearchItem } from './searchItem';
+import { readSearchItem } from './searchItem';
 
 /**
- * A search result, drawn again only when its item changes. A missing minutes or rating member
- * leaves its place in the label row blank.
+ * A search result, read from its element and drawn again only when the element changes. A
+ * missing minutes or rating member leaves its place in the label row blank.
  */
 export const SearchCard = memo(function SearchCard(props: {
-  item: SearchItem;
+  json: unknown;
   now: Date;
-  onOpen: (item: SearchItem) => void;
+  onOpen: (json: unknown) => void;
 }) {
-  const { item, now } = props;
+  const { json, now } = props;
+  const item = readSearchItem(json);
   return (
     <ListCard
       picture={
@@ -31,7 +32,7 @@ export const SearchCard = memo(function SearchCard(props: {
         item.approxDeliveryTime === undefined ? '' : deliveryTimeText(item.approxDeliveryTime)
       }
       rating={item.rating === undefined ? '' : ratingText(item.rating)}
-      onTap={() => props.onOpen(item)}
+      onTap={() => props.onOpen(json)}
     />
   );
 });

@@ -1,6 +1,6 @@
 import Close from '@mui/icons-material/Close';
 import IconButton from '@mui/material/IconButton';
-import { memo, useCallback, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useRef, useState, type CSSProperties } from 'react';
 import { colors } from '../../common/elements/colors';
 import styles from './SearchField.module.css';
 
@@ -15,21 +15,27 @@ const white = { '--field-colour': colors.white } as CSSProperties;
 
 /**
  * The search text in white on the red bar, focused on opening, ending in the close icon that
- * clears the text, or closes the screen when there is none.
+ * clears the text, or closes the screen when there is none. The field keeps its own text: a key
+ * redraws nothing here unless the field turns empty or no longer empty.
  */
 export function SearchField({ onChange, onClose }: SearchFieldProps) {
-  const [value, setValue] = useState('');
+  const input = useRef<HTMLInputElement>(null);
+  const [empty, setEmpty] = useState(true);
   const change = useCallback(
     (text: string) => {
-      setValue(text);
+      setEmpty(text === '');
       onChange(text);
     },
     [onChange],
   );
-  const clear = useCallback(() => change(''), [change]);
+  const clear = useCallback(() => {
+    if (input.current) input.current.value = '';
+    change('');
+  }, [change]);
   return (
     <div className={styles.field} style={white}>
       <input
+        ref={input}
         // The screen opens for typing: the keyboard comes up at once.
         autoFocus
         className={styles.input}
@@ -42,12 +48,11 @@ export function SearchField({ onChange, onClose }: SearchFieldProps) {
         autoComplete="off"
         autoCorrect="off"
         autoCapitalize="off"
-        value={value}
         onChange={(event) => change(event.target.value)}
         // The done key puts the keyboard away, as it does on the phone.
         onKeyDown={(event) => event.key === 'Enter' && event.currentTarget.blur()}
       />
-      <CloseIcon empty={value === ''} onClear={clear} onClose={onClose} />
+      <CloseIcon empty={empty} onClear={clear} onClose={onClose} />
     </div>
   );
 }

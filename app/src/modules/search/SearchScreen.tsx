@@ -9,7 +9,6 @@ import { LIST_CARD_ROW_HEIGHT } from './ListCard';
 import { SearchCard } from './SearchCard';
 import { searchDetailsArguments } from './searchDetailsArgs';
 import { filterByName, searchable } from './searchFilter';
-import { readSearchItem, type SearchItem } from './searchItem';
 import { WindowedList } from './WindowedList';
 
 // Plain elements with fixed styles on the way of every key press: nothing to work out again.
@@ -68,12 +67,11 @@ function SearchResults(props: { list: readonly unknown[]; filterText: string; no
   const { list, filterText, now } = props;
   const navigator = useNavigator();
   const open = useCallback(
-    (item: SearchItem) =>
-      void navigator.push(restaurantDetailsPage(searchDetailsArguments(item.json))),
+    (json: unknown) => void navigator.push(restaurantDetailsPage(searchDetailsArguments(json))),
     [navigator],
   );
-  // Read once per answer; each key press then only filters.
-  const entries = useMemo(() => list.map((json) => searchable(readSearchItem(json))), [list]);
+  // The names are read once per answer; each key press then only filters.
+  const entries = useMemo(() => list.map(searchable), [list]);
   const shown = useMemo(() => filterByName(entries, filterText), [entries, filterText]);
   const heading = filterText === '' ? 'List of Restaurants' : 'Search Results';
   return (
@@ -83,7 +81,7 @@ function SearchResults(props: { list: readonly unknown[]; filterText: string; no
         aria-label={heading}
         items={shown}
         rowHeight={LIST_CARD_ROW_HEIGHT}
-        renderRow={(entry) => <SearchCard item={entry.item} now={now} onOpen={open} />}
+        renderRow={(entry) => <SearchCard json={entry.json} now={now} onOpen={open} />}
         resetKey={filterText}
       />
     </div>

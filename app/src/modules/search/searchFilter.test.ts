@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { filterByName, searchable } from './searchFilter';
-import { readSearchItem } from './searchItem';
+import { readSearchName } from './searchItem';
 
-const read = (names: string[]) =>
-  names.map((name) => searchable(readSearchItem({ restaurantName: name })));
+const read = (names: string[]) => names.map((name) => searchable({ restaurantName: name }));
 const list = read(['Pizza Palace', 'Momo House', 'Hot PIZZA', 'pizzeria  Uno']);
 const names = (filterText: string) =>
-  filterByName(list, filterText).map((entry) => entry.item.restaurantName);
+  filterByName(list, filterText).map((entry) => readSearchName(entry.json));
 
 describe('filterByName', () => {
   it.each([
@@ -25,15 +24,15 @@ describe('filterByName', () => {
   it('spaces count: "pizza " matches only where pizza is followed by a space', () => {
     const two = read(['Hot PIZZA', 'PizzaHut']);
     expect(filterByName(two, 'pizza ')).toEqual([]);
-    expect(filterByName(two, 'piz').map((entry) => entry.item.restaurantName)).toEqual([
+    expect(filterByName(two, 'piz').map((entry) => readSearchName(entry.json))).toEqual([
       'Hot PIZZA',
       'PizzaHut',
     ]);
   });
 
   it('a restaurant without a name shows under the empty filter only', () => {
-    const nameless = [searchable(readSearchItem({ id: 3 }))];
-    expect(filterByName(nameless, '')).toHaveLength(1);
+    const nameless = [searchable({ id: 3 }), searchable({ restaurantName: 7 })];
+    expect(filterByName(nameless, '')).toHaveLength(2);
     expect(filterByName(nameless, 'a')).toEqual([]);
   });
 });

@@ -1,14 +1,18 @@
-import type { SearchItem } from './searchItem';
+import { readSearchName } from './searchItem';
 
-/** A search item with its name in lower case, worked out once per answer rather than per key. */
+/**
+ * An element of the search list with its name in lower case, worked out once per answer rather
+ * than per key. Only the name is read up front: the rest of an element is read when its card is
+ * drawn, which is a screenful of the thousands an answer holds.
+ */
 export interface Searchable {
-  readonly item: SearchItem;
+  readonly json: unknown;
   readonly lowerName: string;
 }
 
-export const searchable = (item: SearchItem): Searchable => ({
-  item,
-  lowerName: item.restaurantName.toLowerCase(),
+export const searchable = (json: unknown): Searchable => ({
+  json,
+  lowerName: readSearchName(json).toLowerCase(),
 });
 
 /**

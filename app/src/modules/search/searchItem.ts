@@ -29,11 +29,14 @@ const number = (json: unknown, key: string) => {
   return typeof value === 'number' ? value : undefined;
 };
 
+/** The name alone, which the filter needs of every element. */
+export const readSearchName = (json: unknown): string => text(json, 'restaurantName') ?? '';
+
 export function readSearchItem(json: unknown): SearchItem {
   const closedDays = readMember(json, 'closedDays');
   return {
     json,
-    restaurantName: text(json, 'restaurantName') ?? '',
+    restaurantName: readSearchName(json),
     openingTime: text(json, 'openingTime') ?? DEFAULT_OPENING_TIME,
     closingTime: text(json, 'closingTime') ?? DEFAULT_CLOSING_TIME,
     closedDays: Array.isArray(closedDays)

@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo } from 'react';
+import { createContext, useContext, useMemo, useSyncExternalStore } from 'react';
 import type { Navigator, PageBuilder } from './types';
 
 export const NavigatorContext = createContext<Navigator | null>(null);
@@ -47,4 +47,12 @@ export function useRoute(): RouteHandle {
 /** Whether this screen is drawn ahead of its route's opening (hidden, its effects not run yet). */
 export function useDrawnAhead(): boolean {
   return useContext(DrawnAheadContext);
+}
+
+/** Whether no other page covers this screen; the caller is drawn again when that changes. */
+export function useIsTopPage(): boolean {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useIsTopPage outside a navigator entry');
+  const { id, navigator } = route;
+  return useSyncExternalStore(navigator.subscribe, () => navigator.isTopPage(id));
 }

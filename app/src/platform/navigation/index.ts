@@ -1,4 +1,4 @@
 export type * from './types';
 export { createNavigator } from './navigator';
 export { NavigatorHost } from './NavigatorHost';
-export { useDrawnAhead, useNavigator, useRoute, type RouteHandle } from './context';
+export { useDrawnAhead, useIsTopPage, useNavigator, useRoute, type RouteHandle } from './context';

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { createNavigator } from './navigator';
 import { NavigatorHost } from './NavigatorHost';
-import { useDrawnAhead, useRoute } from './context';
+import { useDrawnAhead, useIsTopPage, useRoute } from './context';
 import type { RouteGenerator } from './types';
 
 const named: RouteGenerator =
@@ -124,6 +124,21 @@ describe('navigator host', () => {
     await act(async () => void nav.pop());
     expect(await screen.findByText('counted')).toBeVisible();
     expect(draws).toBe(first);
+  });
+
+  it('tells a page whether another page covers it; a dialog does not', async () => {
+    function Covered() {
+      return <p>{useIsTopPage() ? 'on top' : 'covered'}</p>;
+    }
+    const nav = createNavigator(() => () => <Covered />, '/x');
+    render(<NavigatorHost navigator={nav} />);
+    expect(await screen.findByText('on top')).toBeInTheDocument();
+    await act(async () => void nav.showDialog(() => <p>dialog</p>));
+    expect(screen.getByText('on top')).toBeInTheDocument();
+    await act(async () => void nav.push(() => <p>next</p>));
+    expect(screen.getByText('covered')).toBeInTheDocument();
+    await act(async () => void nav.pop());
+    expect(screen.getByText('on top')).toBeInTheDocument();
   });
 
   it('slides a page in from the right when pushed so, and fades the default one in', async () => {
