@@ -1,4 +1,5 @@
 import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
@@ -31,5 +32,26 @@ export function BrandBar({
         {children}
       </Toolbar>
     </AppBar>
+  );
+}
+
+/** An icon action on the brand bar: off-white, a full 48-px tap target. */
+export function BarIconButton({
+  label,
+  onClick,
+  children,
+}: {
+  label: string;
+  onClick: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <IconButton
+      aria-label={label}
+      onClick={onClick}
+      sx={{ color: colors.offWhite, width: 48, height: 48 }}
+    >
+      {children}
+    </IconButton>
   );
 }

@@ -1,8 +1,7 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useNavigator, useRoute } from '../../platform/navigation';
-import { BrandBar } from './BrandBar';
+import { BarIconButton, BrandBar } from './BrandBar';
 import { colors } from './colors';
 
 export { APP_BAR_HEIGHT } from './BrandBar';
@@ -23,13 +22,9 @@ export function CustomAppBar({ title, showBack, centerTitle }: CustomAppBarProps
   return (
     <BrandBar toolbarSx={{ px: back ? 0.5 : 2 }}>
       {back && (
-        <IconButton
-          aria-label="Back"
-          onClick={() => navigator.pop()}
-          sx={{ color: colors.offWhite, width: 48, height: 48 }}
-        >
+        <BarIconButton label="Back" onClick={() => navigator.pop()}>
           <ArrowBack />
-        </IconButton>
+        </BarIconButton>
       )}
       <Typography
         component="h1"

@@ -1,10 +1,9 @@
 import Delete from '@mui/icons-material/Delete';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useReducer, useState } from 'react';
 import { colors } from '../../common/elements/colors';
-import { BrandBar } from '../../common/elements/BrandBar';
+import { BarIconButton, BrandBar } from '../../common/elements/BrandBar';
 import { lazyScreen } from '../../common/elements/lazyScreen';
 import { showPlainDialog } from '../../common/elements/PlainDialog';
 import { useNavigator } from '../../platform/navigation';
@@ -151,13 +150,9 @@ function CartBar({ onDelete }: { onDelete: () => void }) {
       >
         Your Cart
       </Typography>
-      <IconButton
-        aria-label="Empty the cart"
-        onClick={onDelete}
-        sx={{ color: colors.offWhite, width: 48, height: 48 }}
-      >
+      <BarIconButton label="Empty the cart" onClick={onDelete}>
         <Delete />
-      </IconButton>
+      </BarIconButton>
     </BrandBar>
   );
 }

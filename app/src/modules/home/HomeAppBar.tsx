@@ -1,9 +1,8 @@
 import LocationOn from '@mui/icons-material/LocationOn';
 import Search from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { BrandBar } from '../../common/elements/BrandBar';
+import { BarIconButton, BrandBar } from '../../common/elements/BrandBar';
 import { colors } from '../../common/elements/colors';
 
 /** The home page's red bar: where the customer is, and the way to search. */
@@ -23,13 +22,9 @@ export function HomeAppBar({ area, onSearch }: { area: string; onSearch: () => v
           {area}
         </Typography>
       </Box>
-      <IconButton
-        aria-label="Search"
-        onClick={onSearch}
-        sx={{ color: colors.offWhite, width: 48, height: 48 }}
-      >
+      <BarIconButton label="Search" onClick={onSearch}>
         <Search />
-      </IconButton>
+      </BarIconButton>
     </BrandBar>
   );
 }

@@ -1,8 +1,6 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import IconButton from '@mui/material/IconButton';
 import { memo } from 'react';
-import { BrandBar } from '../../common/elements/BrandBar';
-import { colors } from '../../common/elements/colors';
+import { BarIconButton, BrandBar } from '../../common/elements/BrandBar';
 import { useNavigator } from '../../platform/navigation';
 import { SearchField } from './SearchField';
 
@@ -19,13 +17,9 @@ export const SearchAppBar = memo(function SearchAppBar({ onChange, onClose }: Se
   const navigator = useNavigator();
   return (
     <BrandBar toolbarSx={{ pl: 0.5, pr: 2, gap: 1 }}>
-      <IconButton
-        aria-label="Back"
-        onClick={() => navigator.pop()}
-        sx={{ color: colors.offWhite, width: 48, height: 48 }}
-      >
+      <BarIconButton label="Back" onClick={() => navigator.pop()}>
         <ArrowBack />
-      </IconButton>
+      </BarIconButton>
       <SearchField onChange={onChange} onClose={onClose} />
     </BrandBar>
   );
