@@ -6,6 +6,7 @@ import { ensureChromium, ensureNodeModules } from './ensure-deps.mjs';
 import { findChromium } from './find-chromium.mjs';
 import { buildApp } from './build-app.mjs';
 import { measureBenchmarkIndex, MOBILE_NETWORK, slowdownFor } from './bench/profile.mjs';
+import { launchBareBrowser } from './bench/bareBrowser.mjs';
 import { printSection } from './bench/report.mjs';
 import { startStandIn } from './bench/standIn.mjs';
 import bundleSize from './bench/measurements/bundleSize.mjs';
@@ -47,6 +48,8 @@ browser.phone = {
   isMobile: true,
   hasTouch: true,
 };
+// Cold starts run in a browser of their own, driven without Playwright (see bareBrowser.mjs).
+const bare = await launchBareBrowser(browser.phone);
 let over = 0;
 try {
   const benchmarkIndex = await measureBenchmarkIndex(browser);
@@ -56,13 +59,14 @@ try {
       `network ${MOBILE_NETWORK.latencyMs} ms, ${(MOBILE_NETWORK.downloadKbps / 1024).toFixed(1)} Mbps; ` +
       `medians of ${RUNS}`,
   );
-  const bench = { browser, url: server.url, dist: 'app/dist', cpuSlowdown, runs: RUNS };
+  const bench = { browser, bare, url: server.url, dist: 'app/dist', cpuSlowdown, runs: RUNS };
   for (const measurement of measurements) {
     if (only.length && !only.some((name) => measurement.title.toLowerCase().includes(name)))
       continue;
     over += printSection({ title: measurement.title, rows: await measurement.measure(bench) });
   }
 } finally {
+  await bare.close();
   await browser.close();
   server.stop();
 }

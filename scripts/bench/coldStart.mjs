@@ -36,17 +36,28 @@ export const reader = (cdp) => async (expression) => {
   return result.value;
 };
 
+/** Runs first in the page: no service worker, as on a browser that has none. */
+function withoutServiceWorker() {
+  delete Navigator.prototype.serviceWorker;
+}
+
 /**
- * Loads `url` cold and waits for the screen `ready` describes. Times are milliseconds from
- * navigation start.
+ * Loads `url` cold in a page of `context` (a bare browser's, `bareBrowser.mjs`) and waits for the
+ * screen `ready` describes. Times are milliseconds from navigation start.
  */
 export async function coldStart(context, url, { cpuSlowdown, ready }) {
-  const page = await throttledPage(context, { cpuSlowdown, ready });
-  const read = reader(await context.newCDPSession(page));
+  const page = await context.newPage();
+  const read = page.read;
   try {
+    await throttleNetwork(page, MOBILE_NETWORK);
+    await page.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await page.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.addInitScript(withoutServiceWorker);
+    await page.addInitScript(installProbe, ready);
     await page.goto(url);
     const gaveUpAt = Date.now() + GIVE_UP_MS;
-    while (await read('Number.isNaN(window.__probe.drawnAt)')) {
+    // Until the new document's probe has seen the screen (the old blank page has no probe).
+    while (await read('!window.__probe || Number.isNaN(window.__probe.drawnAt)')) {
       if (Date.now() > gaveUpAt) throw new Error('The awaited screen was never drawn.');
       await page.waitForTimeout(250);
     }

@@ -21,19 +21,41 @@ export function startStandIn() {
   });
 }
 
+/** Runs in the page: taps the button that reads `text`, or says there is none yet. */
+const tapButton = (text) => `(() => {
+  const button = [...document.querySelectorAll('button')].find(
+    (b) => b.textContent.trim() === ${JSON.stringify(text)} && b.checkVisibility());
+  button?.click();
+  return Boolean(button);
+})()`;
+
+/** Runs in the page: focuses the field labelled `label`, or says there is none yet. */
+const focusField = (label) => `(() => {
+  const field = [...document.querySelectorAll('input')].find((input) =>
+    [...(input.labels ?? [])].some((l) => l.textContent.replace('*', '').trim() === ${JSON.stringify(label)}));
+  field?.focus();
+  return Boolean(field);
+})()`;
+
 /**
  * Signs the demo customer in through the app itself (the tokens are sealed with a key only the
- * page can use), unthrottled, so later pages of the context start with a valid token.
+ * page can use), unthrottled, in a context of the bare browser (`bareBrowser.mjs`), so later
+ * pages of the context start with a valid token.
  */
 export async function signIn(context, url) {
   const page = await context.newPage();
   try {
     await page.goto(url);
-    await page.getByRole('button', { name: 'Sign In' }).click({ timeout: 15_000 });
-    await page.getByLabel('Email').fill(DEMO.email);
-    await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
-    await page.getByRole('button', { name: 'Sign In' }).click();
-    await page.getByRole('navigation', { name: 'Tabs' }).waitFor({ timeout: 15_000 });
+    await page.waitFor(tapButton('Sign In'));
+    for (const [label, text] of [
+      ['Email', DEMO.email],
+      ['Password', DEMO.password],
+    ]) {
+      await page.waitFor(focusField(label));
+      await page.send('Input.insertText', { text });
+    }
+    await page.waitFor(tapButton('Sign In'));
+    await page.waitFor(`document.querySelector('nav[aria-label="Tabs"]') !== null`);
   } finally {
     await page.close();
   }

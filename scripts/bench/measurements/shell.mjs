@@ -12,9 +12,9 @@ const READY = [
 
 export default {
   title: 'Cold start, valid token: splash → shell on Home',
-  async measure({ browser, url, cpuSlowdown, runs }) {
+  async measure({ bare, url, cpuSlowdown, runs }) {
     // One signed-in context; each start still loads everything afresh (cache off, no worker).
-    const context = await browser.newContext({ ...browser.phone, serviceWorkers: 'block' });
+    const context = await bare.newContext();
     try {
       await signIn(context, url);
       const figures = await medianOf(runs, () =>

@@ -8,9 +8,9 @@ const READY = [{ selector: 'button', text: 'Sign Up' }];
 
 export default {
   title: 'Cold start, no token: splash → start screen',
-  async measure({ browser, url, cpuSlowdown, runs }) {
+  async measure({ bare, url, cpuSlowdown, runs }) {
     const figures = await medianOf(runs, async () => {
-      const context = await browser.newContext({ ...browser.phone, serviceWorkers: 'block' });
+      const context = await bare.newContext();
       try {
         return await coldStart(context, url, { cpuSlowdown, ready: READY });
       } finally {
