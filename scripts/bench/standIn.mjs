@@ -21,10 +21,10 @@ export function startStandIn() {
   });
 }
 
-/** Runs in the page: taps the button that reads `text`, or says there is none yet. */
+/** Runs in the page: taps the shown button that reads `text` (a covered page's are hidden), or says there is none yet. */
 const tapButton = (text) => `(() => {
   const button = [...document.querySelectorAll('button')].find(
-    (b) => b.textContent.trim() === ${JSON.stringify(text)} && b.checkVisibility());
+    (b) => b.textContent.trim() === ${JSON.stringify(text)} && b.checkVisibility({ visibilityProperty: true }));
   button?.click();
   return Boolean(button);
 })()`;
