@@ -21,18 +21,23 @@ export function startStandIn() {
   });
 }
 
-/** Runs in the page: taps the shown button that reads `text` (a covered page's are hidden), or says there is none yet. */
+/**
+ * Runs in the page: taps the shown button that reads `text` (a covered page's are hidden), or
+ * says there is none yet.
+ */
 const tapButton = (text) => `(() => {
-  const button = [...document.querySelectorAll('button')].find(
-    (b) => b.textContent.trim() === ${JSON.stringify(text)} && b.checkVisibility({ visibilityProperty: true }));
+  const button = [...document.querySelectorAll('button')].find((b) =>
+    b.textContent.trim() === ${JSON.stringify(text)} &&
+    b.checkVisibility({ visibilityProperty: true }));
   button?.click();
   return Boolean(button);
 })()`;
 
 /** Runs in the page: focuses the field labelled `label`, or says there is none yet. */
 const focusField = (label) => `(() => {
+  const named = (l) => l.textContent.replace('*', '').trim() === ${JSON.stringify(label)};
   const field = [...document.querySelectorAll('input')].find((input) =>
-    [...(input.labels ?? [])].some((l) => l.textContent.replace('*', '').trim() === ${JSON.stringify(label)}));
+    [...(input.labels ?? [])].some(named));
   field?.focus();
   return Boolean(field);
 })()`;
