@@ -12,6 +12,21 @@ import { findChromium } from '../find-chromium.mjs';
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/**
+ * Reads a value of a page through the DevTools protocol: a bare page, or a Playwright page's
+ * CDP session, whose own helpers would first install Playwright's injected script in the page, a
+ * long task that the page would be blamed for. Promises are awaited.
+ */
+export const reader = (session) => async (expression) => {
+  const { result, exceptionDetails } = await session.send('Runtime.evaluate', {
+    expression,
+    returnByValue: true,
+    awaitPromise: true,
+  });
+  if (exceptionDetails) throw new Error(`${expression}: ${exceptionDetails.text}`);
+  return result.value;
+};
+
 /** The browser's DevTools address, as it prints it once it listens. */
 function devtoolsAddress(child) {
   return new Promise((resolve, reject) => {
@@ -64,28 +79,20 @@ async function openPage(send, browserContextId, phone) {
   const { sessionId } = await send('Target.attachToTarget', { targetId, flatten: true });
   const page = {
     send: (method, params) => send(method, params, sessionId),
-    /** Evaluates an expression in the page and returns its value (awaiting a promise). */
-    async read(expression) {
-      const { result, exceptionDetails } = await page.send('Runtime.evaluate', {
-        expression,
-        returnByValue: true,
-        awaitPromise: true,
-      });
-      if (exceptionDetails) throw new Error(`${expression}: ${exceptionDetails.text}`);
-      return result.value;
-    },
+    /** Evaluates an expression in the page and returns its value. */
+    read: (expression) => reader(page)(expression),
     /** Runs `fn(arg)` in every document of this page before its own scripts. */
     addInitScript: (fn, arg) =>
       page.send('Page.addScriptToEvaluateOnNewDocument', {
         source: `(${fn})(${JSON.stringify(arg)})`,
       }),
     goto: (url) => page.send('Page.navigate', { url }),
-    /** Polls `expression` until it is true. */
-    async waitFor(expression, timeoutMs = 15_000) {
+    /** Looks at `expression` every `everyMs` until it is true. */
+    async waitFor(expression, { timeoutMs = 15_000, everyMs = 50 } = {}) {
       const gaveUpAt = Date.now() + timeoutMs;
       while (!(await page.read(expression))) {
         if (Date.now() > gaveUpAt) throw new Error(`Timed out waiting for ${expression}`);
-        await sleep(50);
+        await sleep(everyMs);
       }
     },
     waitForTimeout: sleep,

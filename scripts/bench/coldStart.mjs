@@ -22,20 +22,6 @@ export async function throttledPage(
   return page;
 }
 
-/**
- * Reads a value of the page through the DevTools protocol. Playwright's own helpers would first
- * install its injected script in the page, a long task of its own that the page would be blamed
- * for; this evaluates only the expression.
- */
-export const reader = (cdp) => async (expression) => {
-  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
-    expression,
-    returnByValue: true,
-  });
-  if (exceptionDetails) throw new Error(`${expression}: ${exceptionDetails.text}`);
-  return result.value;
-};
-
 /** Runs first in the page: no service worker, as on a browser that has none. */
 function withoutServiceWorker() {
   delete Navigator.prototype.serviceWorker;
@@ -55,12 +41,12 @@ export async function coldStart(context, url, { cpuSlowdown, ready }) {
     await page.addInitScript(withoutServiceWorker);
     await page.addInitScript(installProbe, ready);
     await page.goto(url);
-    const gaveUpAt = Date.now() + GIVE_UP_MS;
-    // Until the new document's probe has seen the screen (the old blank page has no probe).
-    while (await read('!window.__probe || Number.isNaN(window.__probe.drawnAt)')) {
-      if (Date.now() > gaveUpAt) throw new Error('The awaited screen was never drawn.');
-      await page.waitForTimeout(250);
-    }
+    // Until the new document's probe has seen the screen (the old blank page has no probe);
+    // looked at seldom, as each look is a task on the measured page.
+    await page.waitFor('window.__probe !== undefined && !Number.isNaN(window.__probe.drawnAt)', {
+      timeoutMs: GIVE_UP_MS,
+      everyMs: 250,
+    });
     let probe = await read('window.__probe');
     let interactive = interactiveAt(probe.longTasks, probe.drawnAt, QUIET_MS);
     // Wait out the quiet window, and again whenever a long task inside it moved the answer on.

@@ -12,6 +12,9 @@ const tab = (page, name) =>
   page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name });
 const heading = (page, name) => page.getByRole('heading', { name, exact: true });
 const orders = (page) => page.getByRole('list', { name: 'Orders' }).getByRole('listitem');
+const nearby = (page) => page.getByRole('list', { name: 'Nearby restaurants' });
+/** Home has answered: its nearby restaurants are listed. */
+const homeListed = (page) => nearby(page).getByRole('listitem');
 const shown = (locator) => locator.first().waitFor({ timeout: TIMEOUT_MS });
 
 /**
@@ -73,6 +76,14 @@ const ADD_ON = 'Steamed 10 pcs';
 const quantity = (page, units) =>
   page.getByLabel(`${ADD_ON} quantity`).filter({ hasText: new RegExp(`^${units}$`) });
 
+/** A tap on the restaurant in Home's nearby list, then the wait for its menu. */
+const openRestaurant = (name) =>
+  tapThen(
+    name,
+    (page) => nearby(page).getByRole('button', { name: RESTAURANT }),
+    (page) => button(page, DISH),
+  );
+
 /** The taps of one visit, in order; `customer` is a seeded account. */
 export function visit(customer) {
   return [
@@ -87,19 +98,8 @@ export function visit(customer) {
       (page) => page.getByLabel('Password', { exact: true }),
       customer.password,
     ),
-    tapThen(
-      'Sign In',
-      (page) => button(page, 'Sign In'),
-      (page) => page.getByRole('list', { name: 'Nearby restaurants' }).getByRole('listitem'),
-    ),
-    tapThen(
-      'a restaurant on Home',
-      (page) =>
-        page.getByRole('list', { name: 'Nearby restaurants' }).getByRole('button', {
-          name: RESTAURANT,
-        }),
-      (page) => button(page, DISH),
-    ),
+    tapThen('Sign In', (page) => button(page, 'Sign In'), homeListed),
+    openRestaurant('a restaurant on Home'),
     tapThen(
       'the Review tab',
       (page) => page.getByRole('tab', { name: 'Review' }),
@@ -180,33 +180,14 @@ export function visit(customer) {
       (page) => button(page, 'Edit Profile'),
     ),
     tapThen('the Orders tab', (page) => tab(page, 'Orders'), orders),
-    tapThen(
-      'the Home tab',
-      (page) => tab(page, 'Home'),
-      (page) => page.getByRole('list', { name: 'Nearby restaurants' }).getByRole('listitem'),
-    ),
-    tapThen(
-      'a restaurant again',
-      (page) =>
-        page.getByRole('list', { name: 'Nearby restaurants' }).getByRole('button', {
-          name: RESTAURANT,
-        }),
-      (page) => button(page, DISH),
-    ),
-    tapThen(
-      'back to Home',
-      (page) => button(page, 'Back'),
-      (page) => page.getByRole('list', { name: 'Nearby restaurants' }),
-    ),
+    tapThen('the Home tab', (page) => tab(page, 'Home'), homeListed),
+    openRestaurant('a restaurant again'),
+    tapThen('back to Home', (page) => button(page, 'Back'), nearby),
     tapThen(
       'the Cart tab',
       (page) => tab(page, /Cart/),
       (page) => heading(page, 'Your Cart'),
     ),
-    tapThen(
-      'the Home tab again',
-      (page) => tab(page, 'Home'),
-      (page) => page.getByRole('list', { name: 'Nearby restaurants' }).getByRole('listitem'),
-    ),
+    tapThen('the Home tab again', (page) => tab(page, 'Home'), homeListed),
   ];
 }

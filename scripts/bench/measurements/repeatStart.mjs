@@ -1,6 +1,7 @@
 // A repeat start: the service worker holds the app; the network is throttled to 2G, for the
 // page and for the worker's own requests alike.
-import { reader, throttledPage } from '../coldStart.mjs';
+import { reader } from '../bareBrowser.mjs';
+import { throttledPage } from '../coldStart.mjs';
 import { NETWORK_2G, networkConditions } from '../profile.mjs';
 import { row } from '../report.mjs';
 import { medianOf } from '../stats.mjs';
