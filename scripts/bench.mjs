@@ -37,10 +37,11 @@ ensureNodeModules();
 ensureChromium();
 buildApp();
 const server = await startStandIn();
-const browser = await chromium.launch({
+const launchOptions = {
   executablePath: findChromium(),
   args: ['--disable-gpu', '--disable-background-networking', '--disable-quic'],
-});
+};
+const browser = await chromium.launch(launchOptions);
 // The phone of the journeys.
 browser.phone = {
   viewport: { width: 360, height: 690 },
@@ -59,7 +60,15 @@ try {
       `network ${MOBILE_NETWORK.latencyMs} ms, ${(MOBILE_NETWORK.downloadKbps / 1024).toFixed(1)} Mbps; ` +
       `medians of ${RUNS}`,
   );
-  const bench = { browser, bare, url: server.url, dist: 'app/dist', cpuSlowdown, runs: RUNS };
+  const bench = {
+    browser,
+    bare,
+    launchOptions,
+    url: server.url,
+    dist: 'app/dist',
+    cpuSlowdown,
+    runs: RUNS,
+  };
   for (const measurement of measurements) {
     if (only.length && !only.some((name) => measurement.title.toLowerCase().includes(name)))
       continue;

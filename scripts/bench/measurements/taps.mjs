@@ -1,10 +1,12 @@
 // Every tap of a customer's visit on the throttled phone, each timed with the Event Timing API
 // as Chrome times INP: how long from the tap until the next frame was painted.
+import { chromium } from 'playwright';
 import { tsImport } from 'tsx/esm/api';
 import { throttledPage } from '../coldStart.mjs';
 import { row } from '../report.mjs';
 import { DEMO } from '../standIn.mjs';
 import { median } from '../stats.mjs';
+import { startVirtualDisplay } from '../virtualDisplay.mjs';
 import { visit } from '../visit.mjs';
 
 const { watchInteractions, takeInteractions } = await tsImport(
@@ -66,11 +68,39 @@ async function walk({ browser, url, cpuSlowdown }) {
   }
 }
 
+/**
+ * A Chromium with a window on `display`, where Event Timing learns of each frame as it is shown
+ * (see `virtualDisplay.mjs`).
+ */
+async function headedBrowser(bench, display) {
+  const browser = await chromium.launch({
+    ...bench.launchOptions,
+    headless: false,
+    env: { ...process.env, DISPLAY: display },
+  });
+  browser.phone = bench.browser.phone;
+  return browser;
+}
+
 export default {
   title: 'Taps of a visit: the next frame after each (Event Timing, INP)',
   async measure(bench) {
+    const screen = await startVirtualDisplay();
+    if (!screen)
+      console.log(
+        'No display and no Xvfb: taps are timed headless, where a frame followed by more work ' +
+          'is known only once that work is drawn.',
+      );
+    const browser = screen ? await headedBrowser(bench, screen.display) : bench.browser;
     const visits = [];
-    for (let i = 0; i < bench.runs; i++) visits.push(await walk(bench));
+    try {
+      for (let i = 0; i < bench.runs; i++) visits.push(await walk({ ...bench, browser }));
+    } finally {
+      if (screen) {
+        await browser.close();
+        screen.stop();
+      }
+    }
     const names = [...visits[0].taps.keys()];
     const byTap = names
       .map((name) => ({ name, ms: median(visits.map((v) => v.taps.get(name))) }))
