@@ -47,6 +47,24 @@ describe('lazyScreen', () => {
     expect(recovery.loaded).toHaveBeenCalledOnce();
   });
 
+  it('while the browser is offline, does not ask for the code, and loads it once online', async () => {
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const load = vi.fn(async () => ({ default: Hello }));
+    const Screen = lazyScreen(load, recoveryAnswering('offline'));
+    render(
+      <Suspense>
+        <Screen name="ann" />
+      </Suspense>,
+    );
+    expect(await screen.findByRole('heading', { name: 'No Internet Connection' })).toBeVisible();
+    expect(load).not.toHaveBeenCalled();
+    online.mockReturnValue(true);
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('hello ann')).toBeVisible();
+    expect(load).toHaveBeenCalledOnce();
+    online.mockRestore();
+  });
+
   it('when the recovery reloads the app, it shows a spinner and no error', async () => {
     const recovery = recoveryAnswering('reloading');
     const Screen = lazyScreen<{ name: string }>(() => Promise.reject(fetchFailed()), recovery);

@@ -78,7 +78,12 @@ export function lazyScreen<P extends object>(
 ): ComponentType<P> {
   const attempt = () =>
     lazy(() =>
-      load().then(
+      // Where the browser knows it is offline, the code is not asked for: some browsers keep a
+      // failed module fetch for the page's life, and "Try again" could then never succeed.
+      (navigator.onLine === false
+        ? Promise.reject(new TypeError('The browser is offline.'))
+        : load()
+      ).then(
         (module) => {
           recovery.loaded();
           return module;
