@@ -1,7 +1,8 @@
-// Installs what a fresh clone lacks: node modules (npm ci) and, for the journeys, Chromium.
+// Installs what a fresh clone lacks: node modules (npm ci), for the journeys Chromium, and for
+// the bench's taps Xvfb.
 import { execFileSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
-import { findChromium } from './find-chromium.mjs';
+import { findChromium, findOnPath } from './find-chromium.mjs';
 
 const run = (command, args) => execFileSync(command, args, { stdio: 'inherit' });
 
@@ -24,4 +25,14 @@ export function ensureChromium() {
   run('apt-get', ['update']);
   run('apt-get', ['install', '-y', '--no-install-recommends', 'chromium']);
   if (!findChromium()) throw new Error('Chromium was installed but is still not on PATH.');
+}
+
+/** Whether Xvfb is there, installing it where we may (root, Debian); the bench can do without. */
+export function ensureXvfb() {
+  if (findOnPath(['Xvfb'])) return true;
+  if (process.getuid?.() !== 0) return false;
+  console.log('Installing Xvfb (apt-get)...');
+  run('apt-get', ['update']);
+  run('apt-get', ['install', '-y', '--no-install-recommends', 'xvfb']);
+  return findOnPath(['Xvfb']) !== undefined;
 }

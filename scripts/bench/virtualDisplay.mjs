@@ -2,28 +2,8 @@
 // Chromium learns when a frame was shown only once a later frame is drawn, so a tap whose frame
 // is followed by more work is timed to the end of that work; a headed Chromium is told of each
 // frame as it is shown, as a phone's is.
-import { execFileSync, spawn } from 'node:child_process';
-
-const hasXvfb = () => {
-  try {
-    execFileSync('sh', ['-c', 'command -v Xvfb'], { stdio: 'ignore' });
-    return true;
-  } catch {
-    return false;
-  }
-};
-
-/** Installs Xvfb where we may (root, Debian), as the journeys' Chromium is installed. */
-function ensureXvfb() {
-  if (hasXvfb()) return true;
-  if (process.getuid?.() !== 0) return false;
-  console.log('Installing Xvfb (apt-get)...');
-  execFileSync('apt-get', ['update'], { stdio: 'inherit' });
-  execFileSync('apt-get', ['install', '-y', '--no-install-recommends', 'xvfb'], {
-    stdio: 'inherit',
-  });
-  return hasXvfb();
-}
+import { spawn } from 'node:child_process';
+import { ensureXvfb } from '../ensure-deps.mjs';
 
 /**
  * The display to draw on: the one this shell has, else a virtual one started here (stop it
