@@ -1,54 +1,29 @@
-import InputAdornment from '@mui/material/InputAdornment';
-import type { TextFieldProps } from '@mui/material/TextField';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { colors } from './colors';
+import styles from './CustomTextBorder.module.css';
+import { theme } from './theme';
 
-const RADIUS = 20;
-const INSET = 15;
-const LABEL_SIZE = 14;
+/** What a text field is drawn with: its floating label and an optional trailing element. */
+export interface TextFieldDecoration {
+  label: string;
+  suffixIcon?: ReactNode;
+  /** The look's class names and colours, for `OutlinedTextField`. */
+  look: { classes: typeof styles; colours: CSSProperties };
+}
 
-const fieldLook = {
-  '& .MuiOutlinedInput-root': {
-    borderRadius: `${RADIUS}px`,
-    color: colors.nearBlack,
-    '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
-      borderColor: colors.brandRed,
-      borderWidth: 2,
-    },
-  },
-  '& .MuiOutlinedInput-input': { padding: `${INSET}px` },
-  '& .MuiInputAdornment-positionEnd': { marginRight: `${INSET - 14}px` },
-  // The gap in the outline is sized in the floated label's own font, 4 px on each side of it.
-  '& .MuiOutlinedInput-notchedOutline': { paddingLeft: `${INSET - 5}px` },
-  '& .MuiOutlinedInput-notchedOutline legend': { fontSize: LABEL_SIZE * 0.75, fontWeight: 600 },
-  '& .MuiOutlinedInput-notchedOutline legend > span': { paddingLeft: '4px', paddingRight: '4px' },
-  '& .MuiInputLabel-root': {
-    fontSize: LABEL_SIZE,
-    fontWeight: 600,
-    fontStyle: 'normal',
-    color: colors.midGrey,
-    transform: `translate(${INSET}px, 16px) scale(1)`,
-    '&.MuiInputLabel-shrink': { transform: `translate(${INSET}px, -8px) scale(0.75)` },
-    '&.Mui-focused': { color: colors.midGrey },
-    '&.Mui-error': { color: colors.midGrey },
-  },
-} as const;
+const colours = {
+  '--field-text': colors.nearBlack,
+  '--field-caret': colors.brandRed,
+  '--field-label': colors.midGrey,
+  '--field-line': 'rgba(0, 0, 0, 0.23)',
+  '--field-hover-line': theme.palette.text.primary,
+  '--field-focus-line': colors.brandRed,
+  '--field-error': theme.palette.error.main,
+} as CSSProperties;
 
 /** The outlined, round-cornered look of every text-entry field. */
 export const CustomTextBorder = {
-  /** Props for an MUI `TextField`: the floating `label` and an optional trailing element. */
-  textfieldDecoration(label: string, suffixIcon?: ReactNode): TextFieldProps {
-    return {
-      label,
-      variant: 'outlined',
-      fullWidth: true,
-      sx: fieldLook,
-      slotProps:
-        suffixIcon === undefined
-          ? undefined
-          : {
-              input: { endAdornment: <InputAdornment position="end">{suffixIcon}</InputAdornment> },
-            },
-    };
+  textfieldDecoration(label: string, suffixIcon?: ReactNode): TextFieldDecoration {
+    return { label, suffixIcon, look: { classes: styles, colours } };
   },
 };

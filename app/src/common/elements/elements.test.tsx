@@ -1,10 +1,10 @@
-import TextField from '@mui/material/TextField';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createNavigator, NavigatorHost, type Navigator } from '../../platform/navigation';
 import { CustomAppBar } from './CustomAppBar';
-import { CustomTextBorder } from './CustomTextBorder';
+import { CustomTextBorder, type TextFieldDecoration } from './CustomTextBorder';
 import { MessageDialog, showMessageDialog } from './MessageDialog';
+import { OutlinedTextField } from './OutlinedTextField';
 
 function host(initial: () => React.ReactNode) {
   const navigator = createNavigator(() => initial, '/');
@@ -82,16 +82,33 @@ describe('message dialog', () => {
 
 describe('CustomTextBorder.textfieldDecoration', () => {
   it('labels the field and adds the trailing element only when given', () => {
-    const { rerender } = render(<TextField {...CustomTextBorder.textfieldDecoration('Email')} />);
-    expect(screen.getByLabelText('Email')).toBeInTheDocument();
-    expect(document.querySelector('.MuiInputAdornment-root')).toBeNull();
-
-    rerender(
-      <TextField
-        {...CustomTextBorder.textfieldDecoration('Password', <button aria-label="Show" />)}
-      />,
+    const field = (decoration: TextFieldDecoration) => (
+      <OutlinedTextField decoration={decoration} value="" onChange={() => undefined} />
     );
+    const { rerender } = render(field(CustomTextBorder.textfieldDecoration('Email')));
+    expect(screen.getByLabelText('Email')).toBeInTheDocument();
+    expect(screen.queryByRole('button')).toBeNull();
+
+    rerender(field(CustomTextBorder.textfieldDecoration('Password', <button aria-label="Show" />)));
     expect(screen.getByLabelText('Password')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Show' })).toBeInTheDocument();
+  });
+
+  it('names its error as the description of the field and marks the field invalid', () => {
+    const decoration = CustomTextBorder.textfieldDecoration('Email');
+    const { rerender } = render(
+      <OutlinedTextField decoration={decoration} value="" onChange={() => undefined} />,
+    );
+    expect(screen.getByLabelText('Email')).toHaveAttribute('aria-invalid', 'false');
+    rerender(
+      <OutlinedTextField
+        decoration={decoration}
+        value=""
+        onChange={() => undefined}
+        error="Empty field"
+      />,
+    );
+    expect(screen.getByLabelText('Email')).toHaveAttribute('aria-invalid', 'true');
+    expect(screen.getByLabelText('Email')).toHaveAccessibleDescription('Empty field');
   });
 });

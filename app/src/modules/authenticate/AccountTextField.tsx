@@ -1,6 +1,6 @@
-import TextField from '@mui/material/TextField';
-import type { HTMLAttributes, ReactNode } from 'react';
+import { memo, type HTMLAttributes, type ReactNode } from 'react';
 import { CustomTextBorder } from '../../common/elements/CustomTextBorder';
+import { OutlinedTextField } from '../../common/elements/OutlinedTextField';
 
 export interface AccountTextFieldProps {
   label: string;
@@ -14,28 +14,21 @@ export interface AccountTextFieldProps {
   autoComplete?: string;
 }
 
-/** A text field of the account forms, with its validator message under it. */
-export function AccountTextField({
+/**
+ * A text field of the account forms, with its validator message under it. Drawn again only when
+ * its own props change, not each time its form is (a spinner on the send button, say).
+ */
+export const AccountTextField = memo(function AccountTextField({
   label,
-  value,
-  onChange,
-  error,
   masked = false,
   suffixIcon,
-  inputMode,
-  autoComplete,
+  ...field
 }: AccountTextFieldProps) {
-  const decoration = CustomTextBorder.textfieldDecoration(label, suffixIcon);
   return (
-    <TextField
-      {...decoration}
-      value={value}
-      onChange={(event) => onChange(event.target.value)}
+    <OutlinedTextField
+      {...field}
+      decoration={CustomTextBorder.textfieldDecoration(label, suffixIcon)}
       type={masked ? 'password' : 'text'}
-      error={error !== undefined}
-      helperText={error}
-      autoComplete={autoComplete}
-      slotProps={{ ...decoration.slotProps, htmlInput: { inputMode } }}
     />
   );
-}
+});

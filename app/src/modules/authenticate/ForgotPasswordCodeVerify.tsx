@@ -7,6 +7,7 @@ import { useNavigator, useRoute } from '../../platform/navigation';
 import { useRead } from '../../platform/state';
 import { authMarkers, authprovider } from '../../provider/AuthProvider';
 import { redOk, showErrorDialog, showSignInAgainDialog } from './accountDialogs';
+import { blurFocus } from './blurFocus';
 import { CodeEntry } from './CodeEntry';
 import { CodeScreenLayout } from './CodeScreenLayout';
 import { CountdownLine } from './CountdownLine';
@@ -44,6 +45,7 @@ export function ForgotPasswordCodeVerify({ hash, phone }: { hash: string; phone:
     });
     setErrors(found);
     if (hasErrors(found)) return;
+    blurFocus();
     // The code is sent as it stands, even when cells are left empty.
     const result = await read(authprovider).verifyForgetPassword(code.trim(), hash, confirm.trim());
     if (!route.isShown()) return;

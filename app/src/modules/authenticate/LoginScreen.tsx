@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
-import { useState, type FormEvent } from 'react';
+import { useCallback, useState, type FormEvent } from 'react';
 import { useNavigator } from '../../platform/navigation';
 import { useScale } from '../../platform/scale';
 import { AccountLogo } from './AccountLogo';
@@ -22,6 +22,7 @@ export function LoginScreen() {
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
   const [errors, setErrors] = useState<{ email?: string; password?: string }>({});
+  const toggleHidden = useCallback(() => setHidden((wasHidden) => !wasHidden), []);
 
   const onSubmit = (event: FormEvent) => {
     event.preventDefault();
@@ -52,7 +53,7 @@ export function LoginScreen() {
             onChange={setPassword}
             error={errors.password}
             hidden={hidden}
-            onToggle={() => setHidden(!hidden)}
+            onToggle={toggleHidden}
             autoComplete="current-password"
           />
         </Stack>

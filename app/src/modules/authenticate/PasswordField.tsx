@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { AccountTextField, type AccountTextFieldProps } from './AccountTextField';
 import { PasswordEye } from './PasswordEye';
 
@@ -7,7 +8,11 @@ type PasswordFieldProps = Omit<AccountTextFieldProps, 'masked' | 'suffixIcon' | 
 };
 
 /** A password field of the account forms, masked while `hidden`, with its eye toggle. */
-export function PasswordField({ hidden, onToggle, ...field }: PasswordFieldProps) {
+export const PasswordField = memo(function PasswordField({
+  hidden,
+  onToggle,
+  ...field
+}: PasswordFieldProps) {
   return (
     <AccountTextField
       {...field}
@@ -15,4 +20,4 @@ export function PasswordField({ hidden, onToggle, ...field }: PasswordFieldProps
       suffixIcon={<PasswordEye hidden={hidden} onToggle={onToggle} />}
     />
   );
-}
+});

@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
-import MuiCircularProgress from '@mui/material/CircularProgress';
 import { colors } from '../../common/elements/colors';
 import { useScale } from '../../platform/scale';
+import styles from './PillButton.module.css';
 
 interface PillButtonProps {
   label: string;
@@ -29,6 +29,9 @@ export function PillButton({
       variant="contained"
       disableElevation
       onClick={onClick}
+      // A press on a form's send button leaves the focus in its field: the form takes it away
+      // itself once the tap is answered (blurFocus), rather than within the tap.
+      onMouseDown={type === 'submit' ? (event) => event.preventDefault() : undefined}
       aria-label={label}
       aria-busy={loading || undefined}
       sx={{
@@ -42,11 +45,18 @@ export function PillButton({
         '&:hover': { bgcolor: colors.brandRed },
       }}
     >
-      {loading ? (
-        <MuiCircularProgress size={24} thickness={4} sx={{ color: colors.white }} aria-hidden />
-      ) : (
-        label
-      )}
+      {loading ? <Spinner /> : label}
     </Button>
+  );
+}
+
+/** A white arc turning, 24 across with a stroke of 4, as the toolkit's spinner draws it. */
+function Spinner() {
+  return (
+    <span className={styles.spinner} aria-hidden>
+      <svg viewBox="22 22 44 44">
+        <circle cx="44" cy="44" r="20" />
+      </svg>
+    </span>
   );
 }

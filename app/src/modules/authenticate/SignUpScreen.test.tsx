@@ -4,7 +4,7 @@ import { AuthProvider, type AuthResult } from '../../provider/AuthProvider';
 import { ResponseBody } from '../../provider/ResponseBody';
 import { NO_ANSWER_TEXT } from './accountDialogs';
 import SignUpScreen from './SignUpScreen';
-import { expectOnlyRoute, renderScreen } from './test/renderScreen';
+import { expectOnlyRoute, messageUnder, renderScreen } from './test/renderScreen';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -29,12 +29,6 @@ async function submit(changes: Partial<Record<Label, string>> = {}) {
   await rendered.user.click(screen.getByRole('button', { name: 'Sign Up' }));
   return rendered;
 }
-
-const messageUnder = (label: Label) =>
-  screen
-    .getByLabelText(label)
-    .closest('.MuiFormControl-root')
-    ?.querySelector('.MuiFormHelperText-root')?.textContent;
 
 describe('SignUpScreen validators', () => {
   it('shows "Empty field" under every empty field and sends nothing', async () => {

@@ -1,4 +1,15 @@
-/** Takes the keyboard focus away, so the on-screen keyboard closes while a request runs. */
+/**
+ * Takes the keyboard focus away, so the on-screen keyboard closes while a request runs. It waits
+ * until the frame answering the tap is painted: the field losing the focus is drawn again, which
+ * on a slow phone would hold that frame back. A focus moved meanwhile is left where it is.
+ */
 export function blurFocus(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  const focused = document.activeElement;
+  if (!(focused instanceof HTMLElement)) return;
+  // The animation frame runs just before the paint; a task queued from it runs after.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      if (document.activeElement === focused) focused.blur();
+    }),
+  );
 }

@@ -5,7 +5,7 @@ import { ResponseBody } from '../../provider/ResponseBody';
 import { NO_ANSWER_TEXT } from './accountDialogs';
 import { ForgotPasswordCodeVerify } from './ForgotPasswordCodeVerify';
 import { VerifyUserScreen } from './VerifyUserScreen';
-import { expectOnlyRoute, renderScreen, settle } from './test/renderScreen';
+import { expectOnlyRoute, messageUnder, renderScreen, settle } from './test/renderScreen';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -167,9 +167,10 @@ describe('ForgotPasswordCodeVerify', () => {
   ])('new %j and confirmation %j give %j and %j', async (password, confirm, first, second) => {
     const send = spy('verifyForgetPassword').mockResolvedValue('x');
     await verifyWith(password, confirm);
-    const helper = (label: string) =>
-      screen.getByLabelText(label).closest('.MuiFormControl-root')?.querySelector('p')?.textContent;
-    expect([helper('New Password'), helper('Confirm Password')]).toEqual([first, second]);
+    expect([messageUnder('New Password'), messageUnder('Confirm Password')]).toEqual([
+      first,
+      second,
+    ]);
     expect(send).not.toHaveBeenCalled();
   });
 

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AuthProvider, type AuthResult } from '../../provider/AuthProvider';
 import { NO_ANSWER_TEXT } from '../authenticate/accountDialogs';
-import { renderScreen, shellText } from '../authenticate/test/renderScreen';
+import { messageUnder, renderScreen, shellText } from '../authenticate/test/renderScreen';
 import { ChangePassword } from './ChangePassword';
 
 type Label = 'Old Password' | 'New Password' | 'Confirm Password';
@@ -21,12 +21,6 @@ async function submit(values: Partial<Record<Label, string>>) {
   await rendered.user.click(screen.getByRole('button', { name: 'Update' }));
   return rendered;
 }
-
-const messageUnder = (label: Label) =>
-  screen
-    .getByLabelText(label)
-    .closest('.MuiFormControl-root')
-    ?.querySelector('.MuiFormHelperText-root')?.textContent ?? undefined;
 
 const filled = { 'Old Password': 'old-pw', 'New Password': 'n', 'Confirm Password': 'n' };
 

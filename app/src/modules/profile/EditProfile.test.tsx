@@ -4,7 +4,7 @@ import { cache } from '../../provider/localStores';
 import { AuthProvider } from '../../provider/AuthProvider';
 import { UnexpectedUpdateAnswer, UpdateUser } from '../../provider/UpdateUser';
 import { NO_ANSWER_TEXT } from '../authenticate/accountDialogs';
-import { renderScreen, settle, shellText } from '../authenticate/test/renderScreen';
+import { messageUnder, renderScreen, settle, shellText } from '../authenticate/test/renderScreen';
 import { EditProfile } from './EditProfile';
 
 const profile = { id: 4, fullName: 'Asha Gurung', email: 'asha@gmail.com', phone: '9800000004' };
@@ -34,12 +34,6 @@ async function submit(values: Partial<Record<Label, string>>) {
   await rendered.user.click(screen.getByRole('button', { name: 'Update' }));
   return rendered;
 }
-
-const messageUnder = (label: Label) =>
-  screen
-    .getByLabelText(label)
-    .closest('.MuiFormControl-root')
-    ?.querySelector('.MuiFormHelperText-root')?.textContent;
 
 async function confirmWith(rendered: Awaited<ReturnType<typeof openEdit>>, password: string) {
   const dialog = await screen.findByRole('dialog', { name: 'Password' });

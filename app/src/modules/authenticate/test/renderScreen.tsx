@@ -58,3 +58,9 @@ export async function expectOnlyRoute(navigator: Navigator, name: string) {
 
 /** Lets pending promise callbacks and the renders they cause run. */
 export const settle = () => act(async () => undefined);
+
+/** The message shown under the field labelled `label` (its description), if any. */
+export function messageUnder(label: string): string | undefined {
+  const id = screen.getByLabelText(label).getAttribute('aria-describedby');
+  return (id && document.getElementById(id)?.textContent) || undefined;
+}
