@@ -65,6 +65,29 @@ describe('lazyScreen', () => {
     online.mockRestore();
   });
 
+  it('while offline under a service worker, asks the worker for the code', async () => {
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    // The test browser has no service workers: one controlling the page stands in.
+    Object.defineProperty(navigator, 'serviceWorker', {
+      value: { controller: {} },
+      configurable: true,
+    });
+    try {
+      const load = vi.fn(async () => ({ default: Hello }));
+      const Screen = lazyScreen(load, recoveryAnswering('offline'));
+      render(
+        <Suspense>
+          <Screen name="ann" />
+        </Suspense>,
+      );
+      expect(await screen.findByText('hello ann')).toBeVisible();
+      expect(load).toHaveBeenCalledOnce();
+    } finally {
+      Reflect.deleteProperty(navigator, 'serviceWorker');
+      online.mockRestore();
+    }
+  });
+
   it('when the recovery reloads the app, it shows a spinner and no error', async () => {
     const recovery = recoveryAnswering('reloading');
     const Screen = lazyScreen<{ name: string }>(() => Promise.reject(fetchFailed()), recovery);

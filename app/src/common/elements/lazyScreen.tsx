@@ -69,6 +69,13 @@ class ScreenLoadBoundary extends Component<BoundaryProps, { phase: Phase; error?
 const sharedRecovery = createCodeRecovery();
 
 /**
+ * Where the browser knows it is offline and no service worker holds the app's code, the code is
+ * not asked for: some browsers keep a failed module fetch for the page's life, and "Try again"
+ * could then never succeed. A controlling worker serves the code from its cache, offline too.
+ */
+const unreachable = () => navigator.onLine === false && !navigator.serviceWorker?.controller;
+
+/**
  * A screen whose code loads on first use. After a failed load, "Try again" fetches the code anew
  * rather than repeating the old failure.
  */
@@ -78,12 +85,7 @@ export function lazyScreen<P extends object>(
 ): ComponentType<P> {
   const attempt = () =>
     lazy(() =>
-      // Where the browser knows it is offline, the code is not asked for: some browsers keep a
-      // failed module fetch for the page's life, and "Try again" could then never succeed.
-      (navigator.onLine === false
-        ? Promise.reject(new TypeError('The browser is offline.'))
-        : load()
-      ).then(
+      (unreachable() ? Promise.reject(new TypeError('The browser is offline.')) : load()).then(
         (module) => {
           recovery.loaded();
           return module;
