@@ -19,6 +19,11 @@ import startScreen from './bench/measurements/startScreen.mjs';
 import taps from './bench/measurements/taps.mjs';
 
 const RUNS = 5;
+/**
+ * A fixed slowdown in place of the calibrated one: the benchmark index of a shared machine can
+ * wander by half between runs, so two builds are compared at one slowdown.
+ */
+const FIXED_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN) || undefined;
 
 /** In the order they run; each one a module of scripts/bench/measurements. */
 const measurements = [
@@ -54,9 +59,10 @@ const bare = await launchBareBrowser(browser.phone);
 let over = 0;
 try {
   const benchmarkIndex = await measureBenchmarkIndex(browser);
-  const cpuSlowdown = slowdownFor(benchmarkIndex);
+  const cpuSlowdown = FIXED_SLOWDOWN ?? slowdownFor(benchmarkIndex);
   console.log(
-    `\nbenchmark index ${benchmarkIndex.toFixed(0)} → CPU slowdown ${cpuSlowdown.toFixed(2)}x; ` +
+    `\nbenchmark index ${benchmarkIndex.toFixed(0)} → CPU slowdown ${cpuSlowdown.toFixed(2)}x` +
+      `${FIXED_SLOWDOWN ? ' (fixed by BENCH_CPU_SLOWDOWN)' : ''}; ` +
       `network ${MOBILE_NETWORK.latencyMs} ms, ${(MOBILE_NETWORK.downloadKbps / 1024).toFixed(1)} Mbps; ` +
       `medians of ${RUNS}`,
   );

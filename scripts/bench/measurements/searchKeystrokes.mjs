@@ -20,9 +20,6 @@ const ROUNDS = 3;
 /** Event Timing reports nothing shorter: a keystroke without an entry took less than this. */
 const SHORTEST_REPORTED_MS = 16;
 
-/** A fixed slowdown in place of the calibrated one, to compare with a figure taken at, say, 4x. */
-const FIXED_SLOWDOWN = Number(process.env.SEARCH_CPU_SLOWDOWN) || undefined;
-
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 const isSearchRequest = (request) => request.url().endsWith('/api/restaurant/active-restaurants');
 
@@ -199,8 +196,7 @@ const middle = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
  * The worst keystroke against its budget, then for information the median keystroke, the
  * answers' longest tasks and the longest frame while the full list is flicked through.
  */
-async function measure({ browser, url, cpuSlowdown: calibrated }) {
-  const cpuSlowdown = FIXED_SLOWDOWN ?? calibrated;
+async function measure({ browser, url, cpuSlowdown }) {
   const context = await browser.newContext({ ...browser.phone, baseURL: url });
   try {
     const page = await context.newPage();
