@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Component, Suspense, type ReactNode } from 'react';
+import { Component, Suspense, type ComponentType, type ReactNode } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { CodeRecovery, LoadFailureOutcome } from '../../platform/appUpdate';
 import { lazyScreen } from './lazyScreen';
@@ -24,6 +24,15 @@ class Outer extends Component<{ onError: (error: unknown) => void; children: Rea
 
 const Hello = ({ name }: { name: string }) => <p>hello {name}</p>;
 
+/** Draws a lazy screen of `Hello` for "ann", as a page would. */
+function drawAnn(Screen: ComponentType<{ name: string }>): void {
+  render(
+    <Suspense>
+      <Screen name="ann" />
+    </Suspense>,
+  );
+}
+
 // The boundary's own pages load beside the first route; here they are in before the first case.
 beforeAll(() => import('./screenLoadPages'));
 
@@ -35,11 +44,7 @@ describe('lazyScreen', () => {
       .mockResolvedValue({ default: Hello });
     const recovery = recoveryAnswering('offline');
     const Screen = lazyScreen(load, recovery);
-    render(
-      <Suspense>
-        <Screen name="ann" />
-      </Suspense>,
-    );
+    drawAnn(Screen);
     expect(await screen.findByRole('heading', { name: 'No Internet Connection' })).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('hello ann')).toBeVisible();
@@ -51,11 +56,7 @@ describe('lazyScreen', () => {
     const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     const load = vi.fn(async () => ({ default: Hello }));
     const Screen = lazyScreen(load, recoveryAnswering('offline'));
-    render(
-      <Suspense>
-        <Screen name="ann" />
-      </Suspense>,
-    );
+    drawAnn(Screen);
     expect(await screen.findByRole('heading', { name: 'No Internet Connection' })).toBeVisible();
     expect(load).not.toHaveBeenCalled();
     online.mockReturnValue(true);
@@ -75,11 +76,7 @@ describe('lazyScreen', () => {
     try {
       const load = vi.fn(async () => ({ default: Hello }));
       const Screen = lazyScreen(load, recoveryAnswering('offline'));
-      render(
-        <Suspense>
-          <Screen name="ann" />
-        </Suspense>,
-      );
+      drawAnn(Screen);
       expect(await screen.findByText('hello ann')).toBeVisible();
       expect(load).toHaveBeenCalledOnce();
     } finally {
@@ -91,11 +88,7 @@ describe('lazyScreen', () => {
   it('when the recovery reloads the app, it shows a spinner and no error', async () => {
     const recovery = recoveryAnswering('reloading');
     const Screen = lazyScreen<{ name: string }>(() => Promise.reject(fetchFailed()), recovery);
-    render(
-      <Suspense>
-        <Screen name="ann" />
-      </Suspense>,
-    );
+    drawAnn(Screen);
     await vi.waitFor(() => expect(recovery.afterLoadFailure).toHaveBeenCalledOnce());
     expect(screen.getByRole('progressbar')).toBeVisible();
     expect(screen.queryByText('No Internet Connection')).toBeNull();
