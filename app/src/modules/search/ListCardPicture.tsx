@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import ErrorIcon from '@mui/icons-material/Error';
 import Box from '@mui/material/Box';
 import { colors } from '../../common/elements/colors';
@@ -18,6 +18,7 @@ const failed = (
 );
 
 const whileLoading = <div style={{ ...fill, background: colors.white }} />;
+const hidden = { ...fill, visibility: 'hidden' } as const;
 
 /**
  * How long a card stays drawn before its picture is asked for: the cards that only pass by while
@@ -25,29 +26,43 @@ const whileLoading = <div style={{ ...fill, background: colors.white }} />;
  */
 export const PICTURE_SETTLE_MS = 250;
 
-function useSettled(): boolean {
-  const [settled, setSettled] = useState(false);
+const NOTHING = Symbol('nothing settled yet');
+
+/** The last value that stayed unchanged for the settle time. */
+function useSettled<T>(value: T): T | typeof NOTHING {
+  const [settled, setSettled] = useState<T | typeof NOTHING>(NOTHING);
   useEffect(() => {
-    const timer = setTimeout(() => setSettled(true), PICTURE_SETTLE_MS);
+    const timer = setTimeout(() => setSettled(() => value), PICTURE_SETTLE_MS);
     return () => clearTimeout(timer);
-  }, []);
+  }, [value]);
   return settled;
 }
 
-/** A logo path on the backend, stretched over the box: white while loading, an error icon if it fails. */
+/**
+ * A logo path on the backend, stretched over the box: white while loading, an error icon if it
+ * fails. A card that takes another restaurant keeps its picture element, hidden until the new
+ * logo has settled: taking the element out and making a new one would cost the key press or the
+ * scroll that moved the card.
+ */
 export function ListCardLogo({ logo }: { logo: string | undefined }) {
-  const settled = useSettled();
-  if (logo === undefined) return failed;
-  if (!settled) return whileLoading;
-  return (
-    <NetworkImage
-      src={pictureUrl(logo)}
-      fit="fill"
-      loading={whileLoading}
-      failed={failed}
-      sx={fill}
-    />
+  const settled = useSettled(logo);
+  // Kept while the card changes restaurants: the picture is drawn again only when it settles.
+  const picture = useMemo(
+    () =>
+      typeof settled === 'string' && (
+        <NetworkImage
+          src={pictureUrl(settled)}
+          fit="fill"
+          loading={whileLoading}
+          failed={failed}
+          sx={fill}
+        />
+      ),
+    [settled],
   );
+  if (logo === undefined) return failed;
+  if (!picture) return whileLoading;
+  return <div style={settled === logo ? fill : hidden}>{picture}</div>;
 }
 
 /** The app's own icon, which a search result with the logo "null" shows. */

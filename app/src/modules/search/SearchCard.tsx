@@ -18,14 +18,7 @@ export const SearchCard = memo(function SearchCard(props: {
   const item = readSearchItem(json);
   return (
     <ListCard
-      picture={
-        item.logo === 'null' ? (
-          <AppIconPicture />
-        ) : (
-          // A card that takes another restaurant starts its picture afresh.
-          <ListCardLogo key={item.logo} logo={item.logo} />
-        )
-      }
+      picture={item.logo === 'null' ? <AppIconPicture /> : <ListCardLogo logo={item.logo} />}
       restaurantName={item.restaurantName}
       label={openStatus(item, now)}
       deliveryTime={

@@ -1,5 +1,4 @@
 import Close from '@mui/icons-material/Close';
-import IconButton from '@mui/material/IconButton';
 import { memo, useCallback, useRef, useState, type CSSProperties } from 'react';
 import { colors } from '../../common/elements/colors';
 import styles from './SearchField.module.css';
@@ -57,21 +56,28 @@ export function SearchField({ onChange, onClose }: SearchFieldProps) {
   );
 }
 
-/** Drawn again only when the field turns empty or no longer empty. */
+// Drawn once: the button around it changes, the icon never does.
+const closeIcon = <Close />;
+
+/**
+ * Drawn again only when the field turns empty or no longer empty, which the first key does: a
+ * plain button, so that key has no toolkit button to work out again.
+ */
 const CloseIcon = memo(function CloseIcon(props: {
   empty: boolean;
   onClear: () => void;
   onClose: () => void;
 }) {
   return (
-    <IconButton
+    <button
+      type="button"
+      className={styles.close}
       aria-label={props.empty ? 'Close search' : 'Clear search'}
       onClick={props.empty ? props.onClose : props.onClear}
       // A tap keeps the keyboard on the field, as clearing is for typing anew.
       onMouseDown={(event) => event.preventDefault()}
-      sx={{ color: colors.white, width: 48, height: 48 }}
     >
-      <Close />
-    </IconButton>
+      {closeIcon}
+    </button>
   );
 });

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SearchRestaurant } from '../../provider/SearchRestaurant';
 import { renderScreen } from '../authenticate/test/renderScreen';
@@ -147,5 +147,23 @@ describe('SearchScreen', () => {
       within(bare as HTMLElement).getByRole('img', { name: 'No picture' }),
     ).toBeInTheDocument();
     expect(nameless?.querySelector('img')?.getAttribute('src')).toBe('/asset/loginIcon.png');
+  });
+
+  it('hides the picture of a card that takes another restaurant until the new logo settles', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { answer } = openSearch();
+    await answer(0, TOWN);
+    act(() => void vi.advanceTimersByTime(PICTURE_SETTLE_MS));
+    const picture = screen.getAllByRole('listitem')[0]?.querySelector('img');
+    expect(picture?.getAttribute('src')).toMatch(/\/images\/Pizza Palace\.svg$/);
+    // The first card turns to Momo House: Pizza Palace's logo is not shown on it meanwhile.
+    fireEvent.change(field(), { target: { value: 'mo' } });
+    expect(names('Search Results')).toEqual(['Momo House']);
+    expect(picture).not.toBeVisible();
+    act(() => void vi.advanceTimersByTime(PICTURE_SETTLE_MS));
+    const settled = screen.getAllByRole('listitem')[0]?.querySelector('img');
+    expect(settled).toBe(picture);
+    expect(settled?.getAttribute('src')).toMatch(/\/images\/Momo House\.svg$/);
+    expect(settled?.parentElement?.parentElement).toBeVisible();
   });
 });

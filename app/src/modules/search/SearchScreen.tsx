@@ -15,6 +15,7 @@ import { WindowedList } from './WindowedList';
 const column = { display: 'flex', flexDirection: 'column' } as const;
 const screenStyle = { ...column, height: '100%' } as const;
 const resultsStyle = { ...column, flex: 1, minHeight: 0, padding: '10px 10px 0' } as const;
+const headingStyle = { margin: 0, fontSize: 18, fontWeight: 600, lineHeight: 1.5 } as const;
 
 type SearchAnswer = Answer<Awaited<ReturnType<SearchRestaurant['getdata']>>>;
 
@@ -90,11 +91,7 @@ function SearchResults(props: { list: readonly unknown[]; filterText: string; no
 
 export default SearchScreen;
 
-/** Drawn again only when it changes between its two texts. */
+/** Drawn again only when it changes between its two texts, which the first key does. */
 const ResultsHeading = memo(function ResultsHeading({ text }: { text: string }) {
-  return (
-    <Typography component="h2" sx={{ fontSize: 18, fontWeight: 600 }}>
-      {text}
-    </Typography>
-  );
+  return <h2 style={headingStyle}>{text}</h2>;
 });
