@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
-import Stack from '@mui/material/Stack';
-import { useCallback, useState, type FormEvent } from 'react';
+import { useCallback, useMemo, useState, type FormEvent } from 'react';
 import { useNavigator } from '../../platform/navigation';
 import { useScale } from '../../platform/scale';
 import { AccountLogo } from './AccountLogo';
@@ -8,6 +7,7 @@ import { AccountTextField } from './AccountTextField';
 import { blurFocus } from './blurFocus';
 import { ForgotPassword } from './ForgotPassword';
 import { LinkLine, TextLink } from './LinkLine';
+import styles from './LoginScreen.module.css';
 import { PasswordField } from './PasswordField';
 import { PillButton } from './PillButton';
 import { useSignIn } from './useSignIn';
@@ -33,46 +33,67 @@ export function LoginScreen() {
     void signIn(email.trim(), password.trim());
   };
 
-  return (
-    <Box component="form" noValidate onSubmit={onSubmit} sx={{ px: 2.5, pb: 3 }}>
-      <Stack>
-        <Box sx={{ height: screenHeight * 0.15, flexShrink: 0 }} />
+  // What a press of Sign In leaves as it was is built once: the press redraws the form with its
+  // spinner, and the toolkit's boxes would each work out their styles again within the tap.
+  const top = useMemo(
+    () => (
+      <>
+        <div style={{ height: screenHeight * 0.15, flexShrink: 0 }} />
         <AccountLogo />
-        <Stack spacing={2} sx={{ mt: 2 }}>
-          <AccountTextField
-            label="Email"
-            value={email}
-            onChange={setEmail}
-            error={errors.email}
-            inputMode="email"
-            autoComplete="email"
-          />
-          <PasswordField
-            label="Password"
-            value={password}
-            onChange={setPassword}
-            error={errors.password}
-            hidden={hidden}
-            onToggle={toggleHidden}
-            autoComplete="current-password"
-          />
-        </Stack>
-        <Box sx={{ alignSelf: 'flex-end' }}>
-          <TextLink
-            label="Forgot Password?"
-            onClick={() => void navigator.push(() => <ForgotPassword />)}
-          />
-        </Box>
-        <PillButton type="submit" label="Sign In" loading={loading} />
-        <Box sx={{ mt: 2 }}>
-          <LinkLine
-            text="Don't have an account?  "
-            link="Sign Up"
-            onLink={() => navigator.pushNamedAndRemoveAll('/signUp')}
-          />
-        </Box>
-      </Stack>
-    </Box>
+      </>
+    ),
+    [screenHeight],
+  );
+  const forgotPassword = useMemo(
+    () => (
+      <Box sx={{ alignSelf: 'flex-end' }}>
+        <TextLink
+          label="Forgot Password?"
+          onClick={() => void navigator.push(() => <ForgotPassword />)}
+        />
+      </Box>
+    ),
+    [navigator],
+  );
+  const signUp = useMemo(
+    () => (
+      <Box sx={{ mt: 2 }}>
+        <LinkLine
+          text="Don't have an account?  "
+          link="Sign Up"
+          onLink={() => navigator.pushNamedAndRemoveAll('/signUp')}
+        />
+      </Box>
+    ),
+    [navigator],
+  );
+
+  return (
+    <form className={styles.form} noValidate onSubmit={onSubmit}>
+      {top}
+      <div className={styles.fields}>
+        <AccountTextField
+          label="Email"
+          value={email}
+          onChange={setEmail}
+          error={errors.email}
+          inputMode="email"
+          autoComplete="email"
+        />
+        <PasswordField
+          label="Password"
+          value={password}
+          onChange={setPassword}
+          error={errors.password}
+          hidden={hidden}
+          onToggle={toggleHidden}
+          autoComplete="current-password"
+        />
+      </div>
+      {forgotPassword}
+      <PillButton type="submit" label="Sign In" loading={loading} />
+      {signUp}
+    </form>
   );
 }
 
