@@ -19,7 +19,7 @@ import { useCountedShell } from './shellsOnStack';
 
 interface Tab {
   label: string;
-  icon: (size: number, cartEntries: number) => ReactNode;
+  icon: (size: number) => ReactNode;
   page: () => ReactNode;
 }
 
@@ -27,7 +27,7 @@ const tabs: readonly Tab[] = [
   { label: 'Home', icon: (size) => <Home sx={{ fontSize: size }} />, page: () => <HomePage /> },
   {
     label: 'Cart',
-    icon: (size, cartEntries) => <BotNavBarCartIcon count={cartEntries} fontSize={size} />,
+    icon: (size) => <CartTabIcon fontSize={size} />,
     page: () => <CartScreen />,
   },
   { label: 'Orders', icon: (size) => <Chat sx={{ fontSize: size }} />, page: () => <OrderPage /> },
@@ -46,9 +46,8 @@ export function BotNavBar({ initialIndex }: { initialIndex: number }) {
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   // The bar answers a tap in its own frame; the chosen tab's page is drawn after it.
   const shownIndex = usePaintedValue(currentIndex);
-  // The same page element while the tab stays, so a change of the cart's badge leaves it be.
+  // The same page element while the tab stays: a redraw of the frame leaves the page be.
   const page = useMemo(() => tabs[shownIndex]?.page(), [shownIndex]);
-  const cart = useWatch(craftItemprovider);
   useCountedShell();
 
   // Fills the profile entry of the response cache before the Profile tab is first shown.
@@ -60,23 +59,26 @@ export function BotNavBar({ initialIndex }: { initialIndex: number }) {
       <Box key={shownIndex} sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
         {page}
       </Box>
-      <TabBar
-        currentIndex={currentIndex}
-        cartEntries={cart.items.length}
-        onChange={setCurrentIndex}
-      />
+      <TabBar currentIndex={currentIndex} onChange={setCurrentIndex} />
     </Box>
   );
 }
 
-/** The four tabs; drawn again only when the chosen tab or the cart's entry count changes. */
+/**
+ * The cart tab's icon watches the cart itself: a dish added redraws its badge alone, not the
+ * frame and the toolkit's four tabs.
+ */
+const CartTabIcon = memo(function CartTabIcon({ fontSize }: { fontSize: number }) {
+  const cart = useWatch(craftItemprovider);
+  return <BotNavBarCartIcon count={cart.items.length} fontSize={fontSize} />;
+});
+
+/** The four tabs; drawn again only when the chosen tab changes. */
 const TabBar = memo(function TabBar({
   currentIndex,
-  cartEntries,
   onChange,
 }: {
   currentIndex: number;
-  cartEntries: number;
   onChange: (index: number) => void;
 }) {
   return (
@@ -99,7 +101,7 @@ const TabBar = memo(function TabBar({
           key={tab.label}
           label={tab.label}
           aria-current={index === currentIndex ? 'page' : undefined}
-          icon={tab.icon(index === currentIndex ? SELECTED_ICON : UNSELECTED_ICON, cartEntries)}
+          icon={tab.icon(index === currentIndex ? SELECTED_ICON : UNSELECTED_ICON)}
           sx={{ minWidth: 0 }}
         />
       ))}

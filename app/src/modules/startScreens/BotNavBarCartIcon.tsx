@@ -1,5 +1,5 @@
 import ShoppingCart from '@mui/icons-material/ShoppingCart';
-import type { CSSProperties } from 'react';
+import { useMemo, type CSSProperties } from 'react';
 import { colors } from '../../common/elements/colors';
 import styles from './BotNavBarCartIcon.module.css';
 
@@ -18,9 +18,11 @@ export const badgeText = (count: number) => (count >= 10 ? '9+' : String(count))
 
 /** The cart icon, with the number of cart entries on a red badge once there is one. */
 export function BotNavBarCartIcon({ count, fontSize }: { count: number; fontSize: number }) {
+  // The same icon element while the size stays: a new count redraws the badge alone.
+  const icon = useMemo(() => <ShoppingCart sx={{ fontSize }} />, [fontSize]);
   return (
     <span className={styles.anchor}>
-      <ShoppingCart sx={{ fontSize }} />
+      {icon}
       {count > 0 && (
         <span className={styles.badge} style={badgeLook}>
           {badgeText(count)}
