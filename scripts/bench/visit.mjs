@@ -25,9 +25,7 @@ const shown = (locator) => locator.first().waitFor({ timeout: TIMEOUT_MS });
 async function tapOn(locator) {
   // Waits until the element is visible and has stopped moving (a page sliding in).
   await locator.scrollIntoViewIfNeeded({ timeout: TIMEOUT_MS });
-  const box = await locator.boundingBox();
-  const point = [box.x + box.width / 2, box.y + box.height / 2];
-  await locator.evaluate(onTop, [point, TIMEOUT_MS]);
+  const point = await locator.evaluate(restingMiddle, TIMEOUT_MS);
   await touch(locator.page(), point);
 }
 
@@ -42,15 +40,26 @@ async function touch(page, [x, y]) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** In the page: resolves once nothing covers `element` at `point` (a snack-bar, a backdrop). */
-function onTop(element, [[x, y], timeoutMs]) {
+/**
+ * In the page: the middle of `element` once it has stayed in place for a frame and nothing covers
+ * it there (a snack-bar, a backdrop). Looked at anew each frame, as a section drawn late above it
+ * can still move it down, under the tab bar or out of view: then it is brought to the middle.
+ */
+function restingMiddle(element, timeoutMs) {
   return new Promise((resolve, reject) => {
     const givingUp = setTimeout(() => reject(new Error('The element stays covered.')), timeoutMs);
+    let last = '';
     const look = () => {
+      const box = element.getBoundingClientRect();
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      const here = `${x},${y}`;
+      const still = here === last;
+      last = here;
       const hit = document.elementFromPoint(x, y);
-      if (!hit || !element.contains(hit)) return requestAnimationFrame(look);
+      if (still && !element.contains(hit)) element.scrollIntoView({ block: 'center' });
+      if (!still || !hit || !element.contains(hit)) return requestAnimationFrame(look);
       clearTimeout(givingUp);
-      resolve();
+      resolve([x, y]);
     };
     look();
   });
