@@ -1,7 +1,7 @@
 import { createTheme } from '@mui/material/styles';
 import { colors } from './colors';
 
-/** The darkening of a pressed control, over whatever background it has. */
+/** The darkening of a pressed control, over whatever background it has (plain buttons: Pressable.module.css). */
 const pressShade = 'linear-gradient(rgba(0, 0, 0, 0.12), rgba(0, 0, 0, 0.12))';
 
 /**
