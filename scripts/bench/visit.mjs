@@ -18,6 +18,20 @@ const homeListed = (page) => nearby(page).getByRole('listitem');
 const shown = (locator) => locator.first().waitFor({ timeout: TIMEOUT_MS });
 
 /**
+ * Home as drawn to the end: its restaurants listed, both banner carousels in place and no
+ * section still loading. Each banner slot takes no room until the banners come, so a tap aimed
+ * at a restaurant below them before then can land on whatever their arrival moves there.
+ */
+async function homeDrawn(page) {
+  await shown(homeListed(page));
+  for (const label of ['Top offers', 'More offers'])
+    await shown(page.getByRole('region', { name: label }));
+  await page.waitForFunction(() => !document.querySelector('[aria-busy="true"]'), undefined, {
+    timeout: TIMEOUT_MS,
+  });
+}
+
+/**
  * A finger's tap on the middle of `locator` once it is shown, still and on top. Playwright's own
  * tap would run its checks in the page while the tap is being answered, on the timed thread, and
  * lifts the finger in the same instant it lands.
@@ -107,7 +121,7 @@ export function visit(customer) {
       (page) => page.getByLabel('Password', { exact: true }),
       customer.password,
     ),
-    tapThen('Sign In', (page) => button(page, 'Sign In'), homeListed),
+    { name: 'Sign In', tap: (page) => tapOn(button(page, 'Sign In')), then: homeDrawn },
     openRestaurant('a restaurant on Home'),
     tapThen(
       'the Review tab',
