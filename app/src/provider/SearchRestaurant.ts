@@ -1,4 +1,4 @@
-import { defaultBackend, sendRequest, type Backend } from './backend';
+import { offThreadBackend, sendRequest, type Backend } from './backend';
 import { failOperation, wordFailure } from './failureWords';
 
 export const SearchText = {
@@ -23,7 +23,7 @@ const searchFailureText = (error: unknown) =>
 
 /** Every active restaurant, for the search screen to filter on the device. */
 export class SearchRestaurant {
-  constructor(private readonly backend: Backend = defaultBackend) {}
+  constructor(private readonly backend: Backend = offThreadBackend) {}
 
   /**
    * The list as the backend sends it: its elements are read member by member where they are

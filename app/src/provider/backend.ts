@@ -1,6 +1,7 @@
 import { settings } from '../common/config/settings';
 import {
   createHttpClient,
+  createWorkerHttpClient,
   type CreateHttpClient,
   type HttpClient,
   type HttpMethod,
@@ -26,6 +27,12 @@ export const defaultBackend: Backend = {
   baseUrl: settings.apiBaseUrl,
   createClient: createHttpClient,
   preferences,
+};
+
+/** The same backend, its requests sent from a worker: for a read asked for on every key press. */
+export const offThreadBackend: Backend = {
+  ...defaultBackend,
+  createClient: createWorkerHttpClient,
 };
 
 /**

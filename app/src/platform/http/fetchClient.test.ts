@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   closedPortUrl,
   dropMidResponse,
@@ -9,22 +9,65 @@ import {
 } from '../../test/localServer';
 import { createHttpClient } from './fetchClient';
 import { jsonDouble } from './jsonEncode';
-import { HttpFailure } from './types';
+import { HttpFailure, type CreateHttpClient } from './types';
+import { replyTo, type WorkerAsk, type WorkerReply } from './workerAnswer';
+import { workerHttpClient } from './workerClient';
 
 const server = serveLocallyForFile();
 
-async function outcome(handler: Handler) {
-  server.handle(handler);
-  try {
-    const response = await createHttpClient().get(`${server.url}/x`);
-    return { status: response.status, data: response.data };
-  } catch (error) {
-    if (!(error instanceof HttpFailure)) throw error;
-    return { kind: error.kind, status: error.response?.status, data: error.response?.data };
+/**
+ * The fetch worker's own code run in this process, its messages copied as a real worker's are;
+ * `asked` counts what the page sent it.
+ */
+class InProcessWorker {
+  static asked = 0;
+  onmessage: ((event: { data: WorkerReply }) => void) | null = null;
+  onerror: (() => void) | null = null;
+  constructor() {
+    queueMicrotask(() => this.onmessage?.({ data: { ready: true } }));
   }
+  postMessage(ask: WorkerAsk) {
+    InProcessWorker.asked += 1;
+    void replyTo(structuredClone(ask)).then((reply) =>
+      this.onmessage?.({ data: structuredClone(reply) }),
+    );
+  }
+  terminate() {}
 }
 
-describe('failure classification against a real server', () => {
+/** The worker client with its worker started, as it is from its second request on. */
+async function startedWorkerClient(): Promise<CreateHttpClient> {
+  vi.stubGlobal('Worker', InProcessWorker);
+  const createClient = workerHttpClient();
+  server.handle(json(200, {}));
+  await createClient().get(`${server.url}/start`);
+  return createClient;
+}
+
+const clients: [string, () => Promise<CreateHttpClient>][] = [
+  ['over fetch', () => Promise.resolve(createHttpClient)],
+  ['from the worker', startedWorkerClient],
+];
+
+describe.each(clients)('a client %s', (_name, makeClient) => {
+  let client: CreateHttpClient;
+  beforeAll(async () => {
+    client = await makeClient();
+    InProcessWorker.asked = 0;
+  });
+  afterAll(() => void vi.unstubAllGlobals());
+
+  async function outcome(handler: Handler) {
+    server.handle(handler);
+    try {
+      const response = await client().get(`${server.url}/x`);
+      return { status: response.status, data: response.data };
+    } catch (error) {
+      if (!(error instanceof HttpFailure)) throw error;
+      return { kind: error.kind, status: error.response?.status, data: error.response?.data };
+    }
+  }
+
   it.each([
     ['200 is a response', json(200, { a: 1 }), { status: 200, data: { a: 1 } }],
     ['204 is a response', (_q, s) => s.writeHead(204).end(), { status: 204, data: '' }],
@@ -58,7 +101,7 @@ describe('failure classification against a real server', () => {
   });
 
   it('a closed port is a connection failure', async () => {
-    const failure = await createHttpClient()
+    const failure = await client()
       .get(`${await closedPortUrl()}/x`)
       .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(HttpFailure);
@@ -74,7 +117,7 @@ describe('failure classification against a real server', () => {
         setTimeout(() => json(200, { hash: 'h-1' })(q, s), 35_000);
         held();
       });
-      const response = createHttpClient().post(`${server.url}/api/login/signup`, { id: 0 });
+      const response = client().post(`${server.url}/api/login/signup`, { id: 0 });
       await arrived;
       await vi.advanceTimersByTimeAsync(35_000);
       expect(await response).toMatchObject({ status: 200, data: { hash: 'h-1' } });
@@ -82,18 +125,50 @@ describe('failure classification against a real server', () => {
       vi.useRealTimers();
     }
   });
-});
 
-describe('requests', () => {
   it('sends the default headers, a JSON content type only with a body, and doubles with a point', async () => {
     server.handle(json(200, {}));
-    const client = createHttpClient({ headers: { Authorization: 'bearer t' } });
-    await client.get(`${server.url}/plain`);
-    await client.post(`${server.url}/body`, { id: 0, lat: jsonDouble(85), note: '' });
+    const withToken = client({ headers: { Authorization: 'bearer t' } });
+    await withToken.get(`${server.url}/plain`);
+    await withToken.post(`${server.url}/body`, { id: 0, lat: jsonDouble(85), note: '' });
     const [plain, withBody] = server.requests.slice(-2);
     expect(plain?.headers['content-type']).toBeUndefined();
     expect(plain?.headers.authorization).toBe('bearer t');
     expect(withBody?.headers['content-type']).toBe('application/json');
     expect(withBody?.body).toBe('{"id":0,"lat":85.0,"note":""}');
+  });
+});
+
+describe('the worker client', () => {
+  afterAll(() => void vi.unstubAllGlobals());
+
+  it('sends over fetch until its worker has started, then every request from the worker', async () => {
+    const createWorkerHttpClient = await startedWorkerClient();
+    InProcessWorker.asked = 0;
+    server.handle(json(200, { a: 1 }));
+    const answers = await Promise.all(
+      [1, 2, 3].map(() => createWorkerHttpClient().get(server.url)),
+    );
+    expect(answers.map((a) => a.data)).toEqual([{ a: 1 }, { a: 1 }, { a: 1 }]);
+    expect(InProcessWorker.asked).toBe(3);
+  });
+
+  it('sends what a failing worker still had to send over fetch, and later requests too', async () => {
+    class SilentWorker extends InProcessWorker {
+      static last: SilentWorker | undefined;
+      override postMessage() {
+        SilentWorker.last = this;
+      }
+    }
+    vi.stubGlobal('Worker', SilentWorker);
+    const createWorkerHttpClient = workerHttpClient();
+    server.handle(json(200, 'over fetch'));
+    await createWorkerHttpClient().get(server.url);
+    await Promise.resolve();
+    const stuck = createWorkerHttpClient().get(server.url);
+    await vi.waitFor(() => expect(SilentWorker.last).toBeDefined());
+    SilentWorker.last?.onerror?.();
+    expect((await stuck).data).toBe('over fetch');
+    expect((await createWorkerHttpClient().get(server.url)).data).toBe('over fetch');
   });
 });

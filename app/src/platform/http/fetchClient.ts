@@ -1,4 +1,5 @@
 import { encodeJson } from './jsonEncode';
+import { fetchRaw, type RawAnswer, type RawRequest } from './rawExchange';
 import {
   HttpFailure,
   type CreateHttpClient,
@@ -20,63 +21,43 @@ function decodeBody(text: string, contentType: string): unknown {
   }
 }
 
-async function send(
-  method: HttpMethod,
-  url: string,
-  defaults: Record<string, string>,
-  body?: JsonBody,
-): Promise<HttpResponse> {
-  const headers = { ...defaults };
-  let payload: string | undefined;
-  if (body !== undefined) {
-    headers['content-type'] = 'application/json';
-    payload = encodeJson(body);
-  }
-
-  // No time-out of our own: fetch cannot tell a connection being opened from a slow server, and
-  // a slow answer is still the answer. A failure here is the network's (refused, no route, reset).
-  let answer: Response;
-  try {
-    answer = await fetch(url, { method, headers, body: payload, redirect: 'follow' });
-  } catch (error) {
-    throw new HttpFailure('connection', 'The connection could not be opened.', String(error));
-  }
-
-  let text: string;
-  try {
-    text = await answer.text();
-  } catch (error) {
-    throw new HttpFailure(
-      'protocol',
-      'The connection closed before the response was complete.',
-      String(error),
-    );
-  }
-
+/** The answer read: its JSON decoded, and a status outside 200-299 raised with it attached. */
+function readAnswer(raw: RawAnswer): HttpResponse {
   const response: HttpResponse = {
-    status: answer.status,
-    headers: Object.fromEntries(answer.headers.entries()),
-    data: decodeBody(text, answer.headers.get('content-type') ?? ''),
+    status: raw.status,
+    headers: raw.headers,
+    data: decodeBody(raw.text, raw.headers['content-type'] ?? ''),
   };
-  if (answer.status < 200 || answer.status > 299) {
+  if (raw.status < 200 || raw.status > 299) {
     throw new HttpFailure(
       'status',
-      `The server answered with status ${answer.status}.`,
-      `Http status error [${answer.status}]`,
+      `The server answered with status ${raw.status}.`,
+      `Http status error [${raw.status}]`,
       response,
     );
   }
   return response;
 }
 
-export const createHttpClient: CreateHttpClient = (options = {}) => {
-  const defaults = { ...options.headers };
-  const request = (method: HttpMethod, url: string, body?: JsonBody) =>
-    send(method, url, defaults, body);
-  return {
-    request,
-    get: (url) => request('GET', url),
-    post: (url, body) => request('POST', url, body),
-    patch: (url, body) => request('PATCH', url, body),
+/** A client whose requests go out through `exchange`. */
+export function clientOver(
+  exchange: (request: RawRequest) => Promise<RawAnswer>,
+): CreateHttpClient {
+  return (options = {}) => {
+    const defaults = { ...options.headers };
+    const request = async (method: HttpMethod, url: string, body?: JsonBody) => {
+      const headers = { ...defaults };
+      if (body !== undefined) headers['content-type'] = 'application/json';
+      const payload = body === undefined ? undefined : encodeJson(body);
+      return readAnswer(await exchange({ method, url, headers, body: payload }));
+    };
+    return {
+      request,
+      get: (url) => request('GET', url),
+      post: (url, body) => request('POST', url, body),
+      patch: (url, body) => request('PATCH', url, body),
+    };
   };
-};
+}
+
+export const createHttpClient: CreateHttpClient = clientOver(fetchRaw);
