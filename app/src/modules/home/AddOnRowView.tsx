@@ -1,10 +1,9 @@
 import Add from '@mui/icons-material/Add';
 import Remove from '@mui/icons-material/Remove';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
+import type { CSSProperties } from 'react';
 import { colors } from '../../common/elements/colors';
 import type { AddOnRow } from './addOnRows';
+import styles from './AddOnRowView.module.css';
 
 export const columns = { items: 1, price: '0 0 84px', quantity: '0 0 132px' } as const;
 
@@ -15,74 +14,58 @@ interface AddOnRowViewProps {
   onRemove: (row: AddOnRow) => void;
 }
 
+const look = {
+  '--name-colour': colors.nearBlack,
+  // Mid grey, the secondary-text shade: the lighter greys are too faint to read at 13.
+  '--was-colour': colors.midGrey,
+  '--border-colour': colors.grey[400],
+  '--count-colour': colors.brandRed,
+  '--count-text': colors.white,
+  '--step-colour': colors.nearBlack,
+  '--step-disabled-colour': colors.grey[400],
+} as CSSProperties;
+
+// Drawn once: a tap changes the count and the buttons around them, never the icons.
+const removeIcon = <Remove fontSize="small" />;
+const addIcon = <Add fontSize="small" />;
+
 /** An add-on's name, its price (the undiscounted one struck through) and its counter. */
 export function AddOnRowView({ row, quantity, onAdd, onRemove }: AddOnRowViewProps) {
   return (
-    <Box component="li" sx={{ display: 'flex', alignItems: 'center', px: '12px', py: '6px' }}>
-      <Typography sx={{ flex: columns.items, minWidth: 0, pr: '8px', color: colors.nearBlack }}>
-        {row.name}
-      </Typography>
-      <Box sx={{ flex: columns.price, display: 'flex', gap: '6px', alignItems: 'baseline' }}>
-        <Typography component="span">{row.effectiveText}</Typography>
+    <li className={styles.row} style={look}>
+      <p className={styles.name}>{row.name}</p>
+      <div className={styles.price}>
+        <span>{row.effectiveText}</span>
         {row.discounted && (
-          <Typography
-            component="s"
-            aria-label={`was ${String(row.price)}`}
-            // Mid grey, the secondary-text shade: the lighter greys are too faint to read at 13.
-            sx={{ fontSize: 13, color: colors.midGrey }}
-          >
+          <s className={styles.was} aria-label={`was ${String(row.price)}`}>
             {String(row.price)}
-          </Typography>
+          </s>
         )}
-      </Box>
-      <Box sx={{ flex: columns.quantity, display: 'flex', justifyContent: 'flex-end' }}>
-        <Box
-          role="group"
-          aria-label={`Quantity of ${row.name}`}
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            border: `1px solid ${colors.grey[400]}`,
-            borderRadius: '6px',
-          }}
-        >
-          <ButtonBase
+      </div>
+      <div className={styles.quantity}>
+        <div className={styles.counter} role="group" aria-label={`Quantity of ${row.name}`}>
+          <button
+            type="button"
+            className={styles.step}
             aria-label={`Remove one ${row.name}`}
             disabled={quantity === 0}
             onClick={() => onRemove(row)}
-            sx={counterButton}
           >
-            <Remove fontSize="small" />
-          </ButtonBase>
-          <Typography
-            aria-label={`${row.name} quantity`}
-            sx={{
-              minWidth: 32,
-              lineHeight: '32px',
-              textAlign: 'center',
-              bgcolor: colors.brandRed,
-              color: colors.white,
-              fontWeight: 600,
-            }}
-          >
+            {removeIcon}
+          </button>
+          <p className={styles.count} aria-label={`${row.name} quantity`}>
             {quantity}
-          </Typography>
-          <ButtonBase
+          </p>
+          <button
+            type="button"
+            className={styles.step}
             aria-label={`Add one ${row.name}`}
             onClick={() => onAdd(row)}
-            sx={counterButton}
           >
-            <Add fontSize="small" />
-          </ButtonBase>
-        </Box>
-      </Box>
-    </Box>
+            {addIcon}
+          </button>
+        </div>
+      </div>
+    </li>
   );
 }
-
-const counterButton = {
-  width: 48,
-  height: 48,
-  color: colors.nearBlack,
-  '&.Mui-disabled': { color: colors.grey[400] },
-} as const;
