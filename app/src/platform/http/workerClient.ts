@@ -10,10 +10,10 @@ interface Waiting {
 }
 
 /**
- * The requests of this client (reads: see `giveUp`) leave from a worker: the page's thread pays a message for each in
- * place of fetch's own work, which on a slow phone is a good part of a key press. Until the
- * worker has started, and where it cannot start (no workers, its script unreachable), requests
- * go out over fetch here, so none waits for it.
+ * The requests of this client (reads: see `giveUp`) leave from a worker: the page's thread pays a
+ * message for each in place of fetch's own work, which on a slow phone is a good part of a key
+ * press. Until the worker has started, and where it cannot start (no workers, its script
+ * unreachable), requests go out over fetch here, so none waits for it.
  */
 class OffThread {
   private readonly worker: Worker | undefined;
