@@ -1,4 +1,5 @@
-import { offThreadBackend, sendRequest, type Backend } from './backend';
+import { workerHttpClient } from '../platform/http/workerClient';
+import { defaultBackend, sendRequest, type Backend } from './backend';
 import { failOperation, wordFailure } from './failureWords';
 
 export const SearchText = {
@@ -20,6 +21,13 @@ const searchFailureText = (error: unknown) =>
           ? SearchText.serverError
           : SearchText.otherStatus,
   });
+
+/**
+ * The backend with its requests sent from a worker, as this list is asked for on every key press.
+ * Made here, and imported from its own module rather than the http index, so the worker client
+ * goes with the search's code and stays out of the first screen's.
+ */
+const offThreadBackend: Backend = { ...defaultBackend, createClient: workerHttpClient() };
 
 /** Every active restaurant, for the search screen to filter on the device. */
 export class SearchRestaurant {

@@ -1,7 +1,6 @@
 import { settings } from '../common/config/settings';
 import {
   createHttpClient,
-  createWorkerHttpClient,
   type CreateHttpClient,
   type HttpClient,
   type HttpMethod,
@@ -27,12 +26,6 @@ export const defaultBackend: Backend = {
   baseUrl: settings.apiBaseUrl,
   createClient: createHttpClient,
   preferences,
-};
-
-/** The same backend, its requests sent from a worker: for a read asked for on every key press. */
-export const offThreadBackend: Backend = {
-  ...defaultBackend,
-  createClient: createWorkerHttpClient,
 };
 
 /**

@@ -78,6 +78,3 @@ export function workerHttpClient(): CreateHttpClient {
     return offThread.exchange(request);
   });
 }
-
-/** The app's one worker client: most screens never use it, so its worker starts when one does. */
-export const createWorkerHttpClient: CreateHttpClient = workerHttpClient();
