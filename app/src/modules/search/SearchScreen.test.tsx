@@ -164,6 +164,7 @@ describe('SearchScreen', () => {
     const settled = screen.getAllByRole('listitem')[0]?.querySelector('img');
     expect(settled).toBe(picture);
     expect(settled?.getAttribute('src')).toMatch(/\/images\/Momo House\.svg$/);
-    expect(settled?.parentElement?.parentElement).toBeVisible();
+    fireEvent.load(settled as HTMLImageElement);
+    expect(settled).toBeVisible();
   });
 });
