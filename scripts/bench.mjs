@@ -7,7 +7,7 @@ import { findChromium } from './find-chromium.mjs';
 import { buildApp } from './build-app.mjs';
 import { measureBenchmarkIndex, MOBILE_NETWORK, slowdownFor } from './bench/profile.mjs';
 import { launchBareBrowser } from './bench/bareBrowser.mjs';
-import { printSection } from './bench/report.mjs';
+import { printSection, row } from './bench/report.mjs';
 import { startStandIn } from './bench/standIn.mjs';
 import bundleSize from './bench/measurements/bundleSize.mjs';
 import firstFrame from './bench/measurements/firstFrame.mjs';
@@ -57,28 +57,50 @@ browser.phone = {
 // Cold starts run in a browser of their own, driven without Playwright (see bareBrowser.mjs).
 const bare = await launchBareBrowser(browser.phone);
 let over = 0;
-try {
+/**
+ * The slowdown for the section about to run. On a shared machine the index moves within minutes,
+ * so it is read again before each section, and each section prints what it ran at.
+ */
+async function calibrate() {
+  if (FIXED_SLOWDOWN) {
+    return {
+      cpuSlowdown: FIXED_SLOWDOWN,
+      rows: [row('CPU slowdown (fixed)', FIXED_SLOWDOWN, 'x')],
+    };
+  }
   const benchmarkIndex = await measureBenchmarkIndex(browser);
-  const cpuSlowdown = FIXED_SLOWDOWN ?? slowdownFor(benchmarkIndex);
+  const cpuSlowdown = slowdownFor(benchmarkIndex);
+  return {
+    cpuSlowdown,
+    rows: [
+      row('benchmark index', Math.round(benchmarkIndex), 'score'),
+      row('CPU slowdown', Number(cpuSlowdown.toFixed(2)), 'x'),
+    ],
+  };
+}
+try {
   console.log(
-    `\nbenchmark index ${benchmarkIndex.toFixed(0)} → CPU slowdown ${cpuSlowdown.toFixed(2)}x` +
-      `${FIXED_SLOWDOWN ? ' (fixed by BENCH_CPU_SLOWDOWN)' : ''}; ` +
-      `network ${MOBILE_NETWORK.latencyMs} ms, ${(MOBILE_NETWORK.downloadKbps / 1024).toFixed(1)} Mbps; ` +
+    `\nnetwork ${MOBILE_NETWORK.latencyMs} ms, ${(MOBILE_NETWORK.downloadKbps / 1024).toFixed(1)} Mbps; ` +
+      `CPU ${FIXED_SLOWDOWN ? `slowed ${FIXED_SLOWDOWN}x (BENCH_CPU_SLOWDOWN)` : 'calibrated before each section'}; ` +
       `medians of ${RUNS}`,
   );
-  const bench = {
-    browser,
-    bare,
-    launchOptions,
-    url: server.url,
-    dist: 'app/dist',
-    cpuSlowdown,
-    runs: RUNS,
-  };
   for (const measurement of measurements) {
     if (only.length && !only.some((name) => measurement.title.toLowerCase().includes(name)))
       continue;
-    over += printSection({ title: measurement.title, rows: await measurement.measure(bench) });
+    // A figure that runs nothing in the browser (`throttled: false`) needs no slowdown.
+    const { cpuSlowdown, rows } =
+      measurement.throttled === false ? { cpuSlowdown: 1, rows: [] } : await calibrate();
+    const bench = {
+      browser,
+      bare,
+      launchOptions,
+      url: server.url,
+      dist: 'app/dist',
+      cpuSlowdown,
+      runs: RUNS,
+    };
+    const measured = await measurement.measure(bench);
+    over += printSection({ title: measurement.title, rows: [...rows, ...measured] });
   }
 } finally {
   await bare.close();

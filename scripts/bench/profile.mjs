@@ -23,17 +23,26 @@ export function slowdownFor(benchmarkIndex) {
   return Math.max(1, 1 + (benchmarkIndex - 150) / 650);
 }
 
-/** Lighthouse's own benchmark, run unthrottled in a blank page: the median of three after a warm-up. */
+/** Pages the index is read in, each reading once: their median is the machine's index. */
+const INDEX_READINGS = 5;
+
+/**
+ * Lighthouse's own benchmark, read as Lighthouse reads the index it reports and that the
+ * calculator's rule was fitted to: once, unthrottled, in a page that has run nothing before. A
+ * second run in the same page reads higher, its code warm (by 13–21% in three sets here),
+ * and would slow the CPU down past the reference phone. The median of a few fresh pages.
+ */
 export async function measureBenchmarkIndex(browser) {
-  const page = await browser.newPage();
-  try {
-    const run = () => page.evaluate(`(${pageFunctions.computeBenchmarkIndex})()`);
-    await run();
-    const runs = [await run(), await run(), await run()].sort((a, b) => a - b);
-    return runs[1];
-  } finally {
-    await page.close();
+  const readings = [];
+  for (let i = 0; i < INDEX_READINGS; i++) {
+    const page = await browser.newPage();
+    try {
+      readings.push(await page.evaluate(`(${pageFunctions.computeBenchmarkIndex})()`));
+    } finally {
+      await page.close();
+    }
   }
+  return readings.sort((a, b) => a - b)[Math.floor(readings.length / 2)];
 }
 
 const bytesPerSecond = (kbps) => (kbps * 1024) / 8;

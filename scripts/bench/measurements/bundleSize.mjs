@@ -41,6 +41,7 @@ export function firstRouteFiles(dist) {
 
 export default {
   title: 'Bundle (gzip)',
+  throttled: false,
   async measure({ dist }) {
     const gz = (path) => gzipSync(readFileSync(join(dist, path))).length / KB;
     const first = firstRouteFiles(dist).reduce((sum, f) => sum + gz(f), 0);

@@ -254,7 +254,6 @@ async function measure({ browser, url, cpuSlowdown }) {
     if (flick.reachedRow < 50) throw new Error('The full list did not scroll.');
     const bare = await bareFieldKeystroke(browser, cpuSlowdown);
     return [
-      row('CPU slowdown', Number(cpuSlowdown.toFixed(2)), 'x'),
       row(`keystroke, worst of ${NAME.length}`, worst(perKey), 'ms', BUDGET_MS),
       row('keystroke, median', middle(perKey), 'ms'),
       row('the same key in a bare field, worst', worst(bare), 'ms'),
