@@ -1,12 +1,11 @@
 // npm run bench: the budgets of a cheap phone, measured in Chromium on Lighthouse's mobile profile
 // with the CPU slowed to Lighthouse's reference phone, each printed as a ratio to its budget.
 // How to add a figure: scripts/bench/README.md.
-import { chromium } from 'playwright';
 import { ensureChromium, ensureNodeModules } from './ensure-deps.mjs';
-import { findChromium } from './find-chromium.mjs';
 import { buildApp } from './build-app.mjs';
 import { measureBenchmarkIndex, MOBILE_NETWORK, slowdownFor } from './bench/profile.mjs';
 import { launchBareBrowser } from './bench/bareBrowser.mjs';
+import { benchLaunchOptions, launchBenchBrowser } from './bench/browser.mjs';
 import { printSection, row } from './bench/report.mjs';
 import { startStandIn } from './bench/standIn.mjs';
 import bundleSize from './bench/measurements/bundleSize.mjs';
@@ -42,18 +41,8 @@ ensureNodeModules();
 ensureChromium();
 buildApp();
 const server = await startStandIn();
-const launchOptions = {
-  executablePath: findChromium(),
-  args: ['--disable-gpu', '--disable-background-networking', '--disable-quic'],
-};
-const browser = await chromium.launch(launchOptions);
-// The phone of the journeys.
-browser.phone = {
-  viewport: { width: 360, height: 690 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-};
+const launchOptions = benchLaunchOptions();
+const browser = await launchBenchBrowser();
 // Cold starts run in a browser of their own, driven without Playwright (see bareBrowser.mjs).
 const bare = await launchBareBrowser(browser.phone);
 let over = 0;

@@ -3,12 +3,15 @@ import { spawn } from 'node:child_process';
 
 export const DEMO = { email: 'demo@tiffora.test', password: 'Dornvale#2026' };
 
-/** Starts the stand-in in test mode, in memory, on a free port. */
-export function startStandIn() {
+/** Starts the stand-in in test mode, in memory, on a free port, serving app/dist or `appDir`. */
+export function startStandIn({ appDir } = {}) {
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', 'server/src/main.ts', '--port', '0', '--memory', '--mode', 'test'],
-    { stdio: ['ignore', 'pipe', 'inherit'] },
+    {
+      stdio: ['ignore', 'pipe', 'inherit'],
+      env: appDir ? { ...process.env, APP_DIR: appDir } : undefined,
+    },
   );
   return new Promise((resolve, reject) => {
     let out = '';

@@ -35,11 +35,12 @@ function launchChromium() {
       if (match)
         resolve({
           port: Number(match[1]),
-          // The profile folder goes once Chromium has exited and stopped writing to it.
+          // The profile folder goes once Chromium has exited; its helpers may still be
+          // writing to it for a moment, so the removal tries again.
           stop: () =>
             new Promise((done) => {
               child.once('exit', () => {
-                rmSync(profile, { recursive: true, force: true });
+                rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
                 done();
               });
               child.kill('SIGTERM');

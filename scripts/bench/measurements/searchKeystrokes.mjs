@@ -12,7 +12,7 @@
 import { row } from '../report.mjs';
 import { DEMO } from '../standIn.mjs';
 
-const NAME = 'Green Cafe';
+export const NAME = 'Green Cafe';
 const PLACES = 2000;
 const BUDGET_MS = 50;
 /** The name is typed this often; each key's figure is its median. */
@@ -190,14 +190,18 @@ async function bareFieldKeystroke(browser, cpuSlowdown) {
 }
 
 const worst = (values) => Math.max(...values);
-const middle = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+export const middle = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**
- * The worst keystroke against its budget, then for information the median keystroke, the
- * answers' longest tasks and the longest frame while the full list is flicked through.
+ * A phone's page signed in on the search screen over the 2,000 restaurants, the CPU slowed down
+ * and each answer held back until released. `close` turns the stand-in back to its default data.
  */
-async function measure({ browser, url, cpuSlowdown }) {
+export async function searchPage(browser, url, cpuSlowdown) {
   const context = await browser.newContext({ ...browser.phone, baseURL: url });
+  const close = async () => {
+    await context.request.post('/__dev/scenario/default');
+    await context.close();
+  };
   try {
     const page = await context.newPage();
     await page.addInitScript(installProbe);
@@ -207,39 +211,66 @@ async function measure({ browser, url, cpuSlowdown }) {
     await field.focus();
     await settled(page);
     await drain(page);
+    answers.hold = true;
+    return { page, answers, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
 
+/** One key typed on a search page, its answer held back: the key's main-thread milliseconds. */
+export async function keystroke(browser, { page }, key) {
+  const asked = page.waitForRequest(isSearchRequest, { timeout: 30_000 });
+  await browser.startTracing(page, { categories: TRACE });
+  await page.keyboard.press(key === ' ' ? 'Space' : key);
+  await asked;
+  await sleep(200);
+  await settled(page);
+  return keystrokeWork((await browser.stopTracing()).toString());
+}
+
+/**
+ * Lets the oldest held answer through and waits until it is drawn. Traced when given the
+ * browser: the longest task the answer caused.
+ */
+export async function releaseAnswer({ page, answers }, browser) {
+  while (!answers.held.length) await sleep(20);
+  const answered = page.waitForResponse((r) => isSearchRequest(r.request()));
+  if (browser) await browser.startTracing(page, { categories: TRACE });
+  await answers.held.shift()();
+  await answered;
+  await sleep(1000);
+  await settled(page);
+  return browser ? longestTask((await browser.stopTracing()).toString()) : undefined;
+}
+
+/** Empties the search field with its close icon, and lets the full list through. */
+export async function clearSearch(search) {
+  await search.page.getByRole('button', { name: 'Clear search' }).tap();
+  await releaseAnswer(search);
+}
+
+/**
+ * The worst keystroke against its budget, then for information the median keystroke, the
+ * answers' longest tasks and the longest frame while the full list is flicked through.
+ */
+async function measure({ browser, url, cpuSlowdown }) {
+  const search = await searchPage(browser, url, cpuSlowdown);
+  const { page, answers } = search;
+  try {
     // Per key of the name, its figure in each round.
     const keystrokes = [...NAME].map(() => []);
     const toPaint = [];
     const answerTasks = [];
-    const lastAnswer = { longestTask: 0 };
-    const release = async () => {
-      while (!answers.held.length) await sleep(20);
-      const answered = page.waitForResponse((r) => isSearchRequest(r.request()));
-      await browser.startTracing(page, { categories: TRACE });
-      await answers.held.shift()();
-      await answered;
-      await sleep(1000);
-      await settled(page);
-      lastAnswer.longestTask = longestTask((await browser.stopTracing()).toString());
-    };
-    answers.hold = true;
     for (let round = 0; round < ROUNDS; round++) {
       for (const [index, key] of [...NAME].entries()) {
-        const asked = page.waitForRequest(isSearchRequest, { timeout: 30_000 });
-        await browser.startTracing(page, { categories: TRACE });
-        await page.keyboard.press(key === ' ' ? 'Space' : key);
-        await asked;
-        await sleep(200);
-        await settled(page);
-        keystrokes[index].push(keystrokeWork((await browser.stopTracing()).toString()));
+        keystrokes[index].push(await keystroke(browser, search, key));
         toPaint.push(worst([SHORTEST_REPORTED_MS, ...(await drain(page))]));
-        await release();
-        answerTasks.push(lastAnswer.longestTask);
+        answerTasks.push(await releaseAnswer(search, browser));
       }
       if (round === ROUNDS - 1) break;
-      await page.getByRole('button', { name: 'Clear search' }).tap();
-      await release();
+      await clearSearch(search);
       await drain(page);
     }
     answers.hold = false;
@@ -264,8 +295,7 @@ async function measure({ browser, url, cpuSlowdown }) {
       row(`longest frame flicking (to row ${flick.reachedRow})`, flick.longestFrameMs, 'ms'),
     ];
   } finally {
-    await context.request.post('/__dev/scenario/default');
-    await context.close();
+    await search.close();
   }
 }
 
