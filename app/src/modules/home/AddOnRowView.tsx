@@ -14,7 +14,11 @@ interface AddOnRowViewProps {
   onRemove: (row: AddOnRow) => void;
 }
 
+// The columns as the heading row lays them out, so rows and headings line up from one place.
 const look = {
+  '--items-column': columns.items,
+  '--price-column': columns.price,
+  '--quantity-column': columns.quantity,
   '--name-colour': colors.nearBlack,
   // Mid grey, the secondary-text shade: the lighter greys are too faint to read at 13.
   '--was-colour': colors.midGrey,
