@@ -6,10 +6,10 @@
 import { resolve } from 'node:path';
 import { launchBenchBrowser } from './browser.mjs';
 import { startStandIn } from './standIn.mjs';
+import { median } from './stats.mjs';
 import {
   clearSearch,
   keystroke,
-  middle,
   NAME,
   releaseAnswer,
   searchPage,
@@ -42,8 +42,8 @@ try {
     for (const side of sides) await clearSearch(side);
     const figures = keys.map((perKey) => {
       const all = perKey.flat();
-      const medians = perKey.map(middle);
-      return `mean ${(all.reduce((a, b) => a + b, 0) / all.length).toFixed(1)}, median key ${middle(medians).toFixed(1)}, worst key ${Math.max(...medians).toFixed(1)}`;
+      const medians = perKey.map(median);
+      return `mean ${(all.reduce((a, b) => a + b, 0) / all.length).toFixed(1)}, median key ${median(medians).toFixed(1)}, worst key ${Math.max(...medians).toFixed(1)}`;
     });
     console.log(
       `after round ${round + 1} at ${cpuSlowdown}x: A ${figures[0]} | B ${figures[1]} (ms)`,

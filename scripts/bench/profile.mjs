@@ -1,6 +1,7 @@
 // The throttling of our budgets: Lighthouse's mobile network, a 2G network for the repeat start,
 // and a CPU slowdown calibrated from this machine's benchmark index.
 import { pageFunctions } from 'lighthouse/core/lib/page-functions.js';
+import { median } from './stats.mjs';
 
 /** Lighthouse's mobile preset ("slow 4G"): 150 ms round trip, 1.6 Mbps down, 750 Kbps up. */
 export const MOBILE_NETWORK = {
@@ -42,7 +43,7 @@ export async function measureBenchmarkIndex(browser) {
       await page.close();
     }
   }
-  return readings.sort((a, b) => a - b)[Math.floor(readings.length / 2)];
+  return median(readings);
 }
 
 const bytesPerSecond = (kbps) => (kbps * 1024) / 8;

@@ -190,7 +190,7 @@ async function bareFieldKeystroke(browser, cpuSlowdown) {
 }
 
 const worst = (values) => Math.max(...values);
-export const middle = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const middle = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**
  * A phone's page signed in on the search screen over the 2,000 restaurants, the CPU slowed down
