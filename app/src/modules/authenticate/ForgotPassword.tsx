@@ -49,7 +49,7 @@ export function ForgotPassword() {
         autoComplete="tel"
       />
       <Box sx={{ mt: 3, mb: 2 }}>
-        <PillButton type="submit" label="RECOVER PASSWORD" />
+        <PillButton label="RECOVER PASSWORD" />
       </Box>
       <LinkLine
         text="Don't have an account?"

@@ -87,7 +87,7 @@ export function ForgotPasswordCodeVerify({ hash, phone }: { hash: string; phone:
           autoComplete="new-password"
         />
       </Stack>
-      <PillButton type="submit" label="Verify" />
+      <PillButton label="Verify" />
       <Box sx={{ mt: 2 }}>
         <LinkLine
           text="Don't have an account?"

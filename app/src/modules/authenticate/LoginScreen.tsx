@@ -91,7 +91,7 @@ export function LoginScreen() {
         />
       </div>
       {forgotPassword}
-      <PillButton type="submit" label="Sign In" loading={loading} />
+      <PillButton label="Sign In" loading={loading} />
       {signUp}
     </form>
   );

@@ -1,52 +1,40 @@
-import Button from '@mui/material/Button';
+import type { CSSProperties } from 'react';
 import { colors } from '../../common/elements/colors';
 import { useScale } from '../../platform/scale';
 import styles from './PillButton.module.css';
 
 interface PillButtonProps {
   label: string;
-  onClick?: () => void;
   /** Shows a white spinner in place of the label; the button stays tappable. */
   loading?: boolean;
-  type?: 'button' | 'submit';
   /** Corners of this radius in place of the pill's round ends. */
   cornerRadius?: number;
 }
 
-/** The full-width red pill that sends an account form. */
-export function PillButton({
-  label,
-  onClick,
-  loading = false,
-  type = 'button',
-  cornerRadius = 999,
-}: PillButtonProps) {
+const pillColours = {
+  '--pill-colour': colors.brandRed,
+  '--pill-text': colors.white,
+} as CSSProperties;
+
+/**
+ * The full-width red pill that sends an account form. A plain button: the tap that sends the
+ * form also draws the spinner, and the toolkit's button would work its styles out again in it.
+ */
+export function PillButton({ label, loading = false, cornerRadius = 999 }: PillButtonProps) {
   const { h } = useScale();
   return (
-    <Button
-      type={type}
-      fullWidth
-      variant="contained"
-      disableElevation
-      onClick={onClick}
-      // A press on a form's send button leaves the focus in its field: the form takes it away
-      // itself once the tap is answered (blurFocus), rather than within the tap.
-      onMouseDown={type === 'submit' ? (event) => event.preventDefault() : undefined}
+    <button
+      type="submit"
+      className={styles.pill}
+      style={{ ...pillColours, height: Math.max(h(50), 48), borderRadius: cornerRadius }}
+      // A press leaves the focus in its field: the form takes it away itself once the tap is
+      // answered (blurFocus), rather than within the tap.
+      onMouseDown={(event) => event.preventDefault()}
       aria-label={label}
       aria-busy={loading || undefined}
-      sx={{
-        height: Math.max(h(50), 48),
-        borderRadius: `${cornerRadius}px`,
-        bgcolor: colors.brandRed,
-        color: colors.white,
-        fontWeight: 700,
-        fontSize: 16,
-        textTransform: 'none',
-        '&:hover': { bgcolor: colors.brandRed },
-      }}
     >
       {loading ? <Spinner /> : label}
-    </Button>
+    </button>
   );
 }
 

@@ -97,7 +97,7 @@ export function SignUpScreen() {
             autoComplete="new-password"
           />
         </Stack>
-        <PillButton type="submit" label="Sign Up" loading={loading} />
+        <PillButton label="Sign Up" loading={loading} />
         <Box sx={{ mt: 2 }}>
           <LinkLine
             text="Already have an account?  "

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { LoadingAnimation } from '../../common/elements/LoadingAnimation';
 import { useNavigator, useRoute } from '../../platform/navigation';
 import { useRead } from '../../platform/state';
@@ -15,6 +15,8 @@ export function useSignIn() {
   const route = useRoute();
   const read = useRead();
   const [loading, setLoading] = useState(false);
+  // Made while the form is being filled in, so that the tap on Sign In does not pay for it.
+  useEffect(() => void read(authprovider), [read]);
 
   async function signIn(email: string, password: string) {
     setLoading(true);

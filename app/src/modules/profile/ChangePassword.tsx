@@ -71,7 +71,7 @@ export function ChangePassword({ email }: { email: string }) {
         {field('old', 'Old Password', 'current-password')}
         {field('new', 'New Password', 'new-password')}
         {field('confirm', 'Confirm Password', 'new-password')}
-        <PillButton type="submit" label="Update" cornerRadius={20} />
+        <PillButton label="Update" cornerRadius={20} />
         <Box sx={{ alignSelf: 'center' }}>
           <TextLink
             label="Forgot Password?"

@@ -73,7 +73,7 @@ export function EditProfile(profile: ProfileModel) {
           />
           <ArrowForwardIos sx={{ fontSize: 18 }} />
         </ListItemButton>
-        <PillButton type="submit" label="Update" cornerRadius={20} />
+        <PillButton label="Update" cornerRadius={20} />
       </Stack>
     </Box>
   );
