@@ -42,7 +42,14 @@ export function CouponField({ value, onChange, error, applying, onSend }: Coupon
           endAdornment: (
             <InputAdornment position="end">
               {/* The icon stays active while a lookup runs: a second tap starts another. */}
-              <IconButton aria-label="Apply coupon" onClick={onSend} sx={{ width: 48, height: 48 }}>
+              <IconButton
+                aria-label="Apply coupon"
+                onClick={onSend}
+                // A tap leaves the focus in the field, whose redraw on losing it would hold the
+                // tap's frame back; applying takes the focus away once that frame is out.
+                onMouseDown={(event) => event.preventDefault()}
+                sx={{ width: 48, height: 48 }}
+              >
                 {applying ? (
                   <MuiCircularProgress
                     size={20}

@@ -1,6 +1,7 @@
 import { startTransition, useState } from 'react';
 import { showMessageDialog } from '../../common/elements/MessageDialog';
 import { useNavigator } from '../../platform/navigation';
+import { blurFocus } from '../authenticate/blurFocus';
 import { useRead } from '../../platform/state';
 import { craftItemprovider } from '../../provider/CraftItemNotifier';
 import { discountProvider } from '../../provider/DiscountProvider';
@@ -29,7 +30,7 @@ export function useApplyCoupon() {
       setError(undefined);
       setApplying(true);
     });
-    (document.activeElement as HTMLElement | null)?.blur();
+    blurFocus();
     const code = text.trim();
     // A coupon record that cannot be read counts as no coupon.
     const result: CouponResult = await read(orderNowProvider)
