@@ -2,9 +2,10 @@ import Discount from '@mui/icons-material/Discount';
 import Send from '@mui/icons-material/Send';
 import MuiCircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
+import { useId, type CSSProperties } from 'react';
 import { colors } from '../../common/elements/colors';
+import { theme } from '../../common/elements/theme';
+import styles from './CouponField.module.css';
 
 export interface CouponFieldProps {
   value: string;
@@ -15,55 +16,66 @@ export interface CouponFieldProps {
   onSend: () => void;
 }
 
-/** The coupon code with its send icon; a small spinner takes the icon's place while applying. */
+const look = {
+  '--coupon-text': theme.palette.text.primary,
+  '--coupon-background': colors.white,
+  '--coupon-icon': colors.brandRed,
+  '--coupon-line': 'rgba(0, 0, 0, 0.23)',
+  '--coupon-hover-line': theme.palette.text.primary,
+  '--coupon-focus-line': colors.brandRed,
+  '--coupon-error': theme.palette.error.main,
+} as CSSProperties;
+
+// Drawn once: the field's changes never touch the icons.
+const couponIcon = <Discount />;
+const sendIcon = <Send />;
+
+/**
+ * The coupon code with its send icon; a small spinner takes the icon's place while applying. In
+ * plain CSS: taking or leaving the focus is restyled by the browser, with no redraw in the tap.
+ */
 export function CouponField({ value, onChange, error, applying, onSend }: CouponFieldProps) {
+  const helperId = `${useId()}-helper`;
   return (
-    <TextField
-      value={value}
-      onChange={(event) => onChange(event.target.value)}
-      placeholder="Apply for coupon"
-      error={error !== undefined}
-      helperText={error}
-      sx={{
-        mx: 1.5,
-        mt: 1.5,
-        width: 'calc(100% - 24px)',
-        '& .MuiOutlinedInput-root': { borderRadius: '12px', bgcolor: colors.white },
-        '& .Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: colors.brandRed },
-      }}
-      slotProps={{
-        htmlInput: { 'aria-label': 'Apply for coupon', enterKeyHint: 'send' },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <Discount sx={{ color: colors.brandRed }} />
-            </InputAdornment>
-          ),
-          endAdornment: (
-            <InputAdornment position="end">
-              {/* The icon stays active while a lookup runs: a second tap starts another. */}
-              <IconButton
-                aria-label="Apply coupon"
-                onClick={onSend}
-                // A tap leaves the focus in the field, whose redraw on losing it would hold the
-                // tap's frame back; applying takes the focus away once that frame is out.
-                onMouseDown={(event) => event.preventDefault()}
-                sx={{ width: 48, height: 48 }}
-              >
-                {applying ? (
-                  <MuiCircularProgress
-                    size={20}
-                    sx={{ color: colors.brandRed }}
-                    aria-label="Applying"
-                  />
-                ) : (
-                  <Send sx={{ color: colors.brandRed }} />
-                )}
-              </IconButton>
-            </InputAdornment>
-          ),
-        },
-      }}
-    />
+    <div className={styles.field} style={look}>
+      <div className={styles.box}>
+        <span className={styles.icon}>{couponIcon}</span>
+        <input
+          className={styles.input}
+          value={value}
+          onChange={(event) => onChange(event.target.value)}
+          placeholder="Apply for coupon"
+          aria-label="Apply for coupon"
+          enterKeyHint="send"
+          aria-invalid={error !== undefined}
+          aria-describedby={error === undefined ? undefined : helperId}
+        />
+        <span className={styles.icon}>
+          {/* The icon stays active while a lookup runs: a second tap starts another. */}
+          <IconButton
+            aria-label="Apply coupon"
+            onClick={onSend}
+            // A tap leaves the focus in the field, whose look changing on losing it would hold
+            // the tap's frame back; applying takes the focus away once that frame is out.
+            onMouseDown={(event) => event.preventDefault()}
+            sx={{ width: 48, height: 48, color: 'inherit' }}
+          >
+            {applying ? (
+              <MuiCircularProgress size={20} color="inherit" aria-label="Applying" />
+            ) : (
+              sendIcon
+            )}
+          </IconButton>
+        </span>
+        <fieldset aria-hidden className={styles.outline}>
+          <legend />
+        </fieldset>
+      </div>
+      {error !== undefined && (
+        <p id={helperId} className={styles.helper}>
+          {error}
+        </p>
+      )}
+    </div>
   );
 }
