@@ -1,11 +1,11 @@
 import { startTransition, useState } from 'react';
 import { showMessageDialog } from '../../common/elements/MessageDialog';
 import { useNavigator } from '../../platform/navigation';
-import { blurFocus } from '../authenticate/blurFocus';
 import { useRead } from '../../platform/state';
 import { craftItemprovider } from '../../provider/CraftItemNotifier';
 import { discountProvider } from '../../provider/DiscountProvider';
 import { orderNowProvider, type CouponResult } from '../../provider/OrderNowProvider';
+import { blurFocus } from '../authenticate/blurFocus';
 import { couponOutcome } from './couponOutcome';
 import { useStillShown } from './useStillShown';
 
