@@ -1,6 +1,7 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { bearer, buildApp, json, signIn } from '../helper.ts';
+import { readPng } from '../pngReader.ts';
 
 interface Addon {
   id: number;
@@ -39,7 +40,7 @@ describe('menus, categories, banners and settings', () => {
         featured: expect.any(Boolean),
       });
       expect(Number.isInteger(dish.price)).toBe(true);
-      expect(dish.image).toBe(`/images/dishes/${dish.id}/photo.svg`);
+      expect(dish.image).toBe(`/images/dishes/${dish.id}/photo.png`);
       dish.dishAddons.forEach((addon) => {
         expect(Number.isInteger(addon.id) && Number.isInteger(addon.price)).toBe(true);
         expect(addon.discount === null || Number.isInteger(addon.discount)).toBe(true);
@@ -78,11 +79,11 @@ describe('menus, categories, banners and settings', () => {
     expect(categories[0]).toMatchObject({
       id: 1,
       categoryName: 'Momo',
-      image: '/images/categories/1/icon.svg',
+      image: '/images/categories/1/icon.png',
     });
     const banners = json<{ banner: string }[]>(await get('/api/ad'));
     expect(banners).toHaveLength(5);
-    expect(banners.every((b) => /^\/images\/banners\/\d+\/banner\.svg$/.test(b.banner))).toBe(true);
+    expect(banners.every((b) => /^\/images\/banners\/\d+\/banner\.png$/.test(b.banner))).toBe(true);
     expect(json(await get('/api/setting/general-settings'))).toEqual({
       TaxPercentage: '13',
       DeliveryCharge: '20',
@@ -98,7 +99,7 @@ describe('menus, categories, banners and settings', () => {
       expect(item).toEqual({
         dishId: expect.any(Number),
         name: expect.any(String),
-        image: expect.stringMatching(/^\/images\/dishes\/\d+\/photo\.svg$/),
+        image: expect.stringMatching(/^\/images\/dishes\/\d+\/photo\.png$/),
         price: expect.any(Number),
         restaurantId: expect.any(Number),
         restaurantName: expect.any(String),
@@ -109,6 +110,15 @@ describe('menus, categories, banners and settings', () => {
       expect(Number.isInteger(item.restaurantLongitude)).toBe(false);
     }
   });
+
+  const SIZES: Record<string, [number, number]> = {
+    logo: [200, 200],
+    cover: [800, 400],
+    photo: [400, 400],
+    icon: [200, 200],
+    banner: [900, 400],
+  };
+  const kindOf = (path: string) => path.split('/').pop()?.split('.')[0] ?? '';
 
   it('serves every picture path that the records carry, and 404 for others', async () => {
     const restaurants = json<{ logo: string; image: string }[]>(
@@ -128,13 +138,17 @@ describe('menus, categories, banners and settings', () => {
       expect([path, picture.statusCode, picture.headers['content-type']]).toEqual([
         path,
         200,
-        'image/svg+xml',
+        'image/png',
       ]);
-      expect(picture.body).toMatch(/^<svg [^>]*width="\d+"/);
+      const { width, height } = readPng(picture.rawPayload);
+      expect([path, width, height]).toEqual([path, ...(SIZES[kindOf(path)] ?? [])]);
+      // Addresses kept from before (placed orders, notifications) still answer, as SVG.
+      const older = await app.inject({ method: 'GET', url: path.replace(/\.png$/, '.svg') });
+      expect([older.statusCode, older.headers['content-type']]).toEqual([200, 'image/svg+xml']);
+      expect(older.body).toMatch(/^<svg [^>]*width="\d+"/);
     }
-    expect(
-      (await app.inject({ method: 'GET', url: '/images/dishes/999/photo.svg' })).statusCode,
-    ).toBe(404);
+    for (const missing of ['/images/dishes/999/photo.png', '/images/dishes/999/photo.svg'])
+      expect((await app.inject({ method: 'GET', url: missing })).statusCode).toBe(404);
   });
 
   it('escapes names inside generated pictures', async () => {

@@ -39,8 +39,8 @@ function expectRestaurantRecord(record: Restaurant & Record<string, unknown>) {
   expect(record.closedDays.every((day) => WEEKDAYS.includes(day))).toBe(true);
   // Coordinates must read back as doubles, so none may be a whole number.
   expect(Number.isInteger(record.latitude) || Number.isInteger(record.longitude)).toBe(false);
-  expect(record.logo).toBe(`/images/restaurants/${record.id}/logo.svg`);
-  expect(record.image).toBe(`/images/restaurants/${record.id}/cover.svg`);
+  expect(record.logo).toBe(`/images/restaurants/${record.id}/logo.png`);
+  expect(record.image).toBe(`/images/restaurants/${record.id}/cover.png`);
 }
 
 describe('restaurant lists', () => {

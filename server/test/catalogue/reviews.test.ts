@@ -25,7 +25,7 @@ describe('reviews', () => {
       .filter((r) => r.logo !== null)
       .forEach((r) =>
         expect(r.logo).toMatch(
-          /^http:\/\/tiffora\.local:8080\/images\/reviewers\/\d+\/avatar\.svg$/,
+          /^http:\/\/tiffora\.local:8080\/images\/reviewers\/\d+\/avatar\.png$/,
         ),
       );
     const picture = reviews.find((r) => r.logo)?.logo ?? '';

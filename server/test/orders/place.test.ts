@@ -88,7 +88,7 @@ describe('placing an order', () => {
       expect.objectContaining({
         title: 'Order placed',
         body: expect.stringContaining('Momo Mandala'),
-        imageUrl: 'http://localhost:80/images/restaurants/1/logo.svg',
+        imageUrl: 'http://localhost:80/images/restaurants/1/logo.png',
       }),
     ]);
   });

@@ -16,7 +16,7 @@ const dishes: FastifyPluginAsync = async (app) => {
     ).map(({ id, name }) => ({
       id,
       categoryName: name,
-      image: `/images/categories/${id}/icon.svg`,
+      image: `/images/categories/${id}/icon.png`,
       status: 'Active',
     })),
   );

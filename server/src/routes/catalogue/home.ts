@@ -26,7 +26,7 @@ const home: FastifyPluginAsync = async (app) => {
     ).map(({ id, title }) => ({
       id,
       title,
-      banner: `/images/banners/${id}/banner.svg`,
+      banner: `/images/banners/${id}/banner.png`,
       status: 'Active',
     })),
   );

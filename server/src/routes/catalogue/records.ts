@@ -28,8 +28,8 @@ export const RESTAURANT_COLUMNS = `r.id, r.name, r.owner_name AS ownerName, r.ki
   r.closing_time AS closingTime, r.closed_days AS closedDays, r.note, r.latitude, r.longitude,
   r.is_veg AS isVeg`;
 
-export const restaurantLogo = (id: number) => `/images/restaurants/${id}/logo.svg`;
-export const dishPicture = (id: number) => `/images/dishes/${id}/photo.svg`;
+export const restaurantLogo = (id: number) => `/images/restaurants/${id}/logo.png`;
+export const dishPicture = (id: number) => `/images/dishes/${id}/photo.png`;
 
 export function restaurantRecord(row: RestaurantRow) {
   return {
@@ -43,7 +43,7 @@ export function restaurantRecord(row: RestaurantRow) {
     deliveryCharge: row.deliveryCharge,
     approxDeliveryTime: row.approxDeliveryTime,
     logo: restaurantLogo(row.id),
-    image: `/images/restaurants/${row.id}/cover.svg`,
+    image: `/images/restaurants/${row.id}/cover.png`,
     openingTime: row.openingTime,
     closingTime: row.closingTime,
     note: row.note,

@@ -62,7 +62,7 @@ const reviews: FastifyPluginAsync = async (app) => {
         id: row.id,
         restaurantId: row.restaurantId,
         user: row.reviewer,
-        logo: row.hasPicture ? `${origin}/images/reviewers/${row.id}/avatar.svg` : null,
+        logo: row.hasPicture ? `${origin}/images/reviewers/${row.id}/avatar.png` : null,
         comment: row.comment,
         rating: row.rating,
         createdOn: new Date(row.createdAt).toISOString(),

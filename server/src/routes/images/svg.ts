@@ -1,4 +1,4 @@
-// Generated pictures: a coloured card with a label, stable for a given seed.
+// Generated pictures as SVG: a coloured card with a label, stable for a given seed.
 
 export function escapeXml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -10,17 +10,21 @@ export function hueOf(seed: string): number {
   return hash;
 }
 
-export function picture(options: {
+export interface PictureOptions {
   width: number;
   height: number;
   seed: string;
   label: string;
   round?: boolean;
-}): string {
-  const { width, height, seed, label, round = false } = options;
-  const hue = hueOf(seed);
-  const size = Math.max(12, Math.round(Math.min(width, height) / (round ? 3 : 8)));
-  const text = round
+}
+
+/** The label's font size: a round picture shows initials, larger, a card the whole label. */
+export const labelSize = ({ width, height, round = false }: PictureOptions) =>
+  Math.max(12, Math.round(Math.min(width, height) / (round ? 3 : 8)));
+
+/** What a picture says: a round one the initials of the first two words, a card its label. */
+export const labelText = ({ label, round = false }: PictureOptions) =>
+  round
     ? label
         .split(/\s+/)
         .slice(0, 2)
@@ -28,6 +32,12 @@ export function picture(options: {
         .join('')
         .toUpperCase()
     : label;
+
+export function picture(options: PictureOptions): string {
+  const { width, height, seed, round = false } = options;
+  const hue = hueOf(seed);
+  const size = labelSize(options);
+  const text = labelText(options);
   const shape = round
     ? `<circle cx="${width / 2}" cy="${height / 2}" r="${Math.min(width, height) / 2}" fill="hsl(${hue},65%,45%)"/>`
     : `<rect width="${width}" height="${height}" fill="hsl(${hue},60%,50%)"/>` +
