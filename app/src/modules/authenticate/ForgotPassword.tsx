@@ -8,7 +8,7 @@ import { authprovider } from '../../provider/AuthProvider';
 import { ResponseBody } from '../../provider/ResponseBody';
 import { showErrorDialog } from './accountDialogs';
 import { AccountTextField } from './AccountTextField';
-import { blurFocus } from './blurFocus';
+import { blurFocus } from '../../common/utils/blurFocus';
 import { CodeScreenLayout } from './CodeScreenLayout';
 import { ForgotPasswordCodeVerify } from './ForgotPasswordCodeVerify';
 import { LinkLine } from './LinkLine';

@@ -7,7 +7,7 @@ import { useNavigator, useRoute } from '../../platform/navigation';
 import { useRead } from '../../platform/state';
 import { authMarkers, authprovider } from '../../provider/AuthProvider';
 import { redOk, showErrorDialog, showSignInAgainDialog } from './accountDialogs';
-import { blurFocus } from './blurFocus';
+import { blurFocus } from '../../common/utils/blurFocus';
 import { CodeEntry } from './CodeEntry';
 import { CodeScreenLayout } from './CodeScreenLayout';
 import { CountdownLine } from './CountdownLine';

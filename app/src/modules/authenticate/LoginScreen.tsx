@@ -4,7 +4,7 @@ import { useNavigator } from '../../platform/navigation';
 import { useScale } from '../../platform/scale';
 import { AccountLogo } from './AccountLogo';
 import { AccountTextField } from './AccountTextField';
-import { blurFocus } from './blurFocus';
+import { blurFocus } from '../../common/utils/blurFocus';
 import { ForgotPassword } from './ForgotPassword';
 import { LinkLine, TextLink } from './LinkLine';
 import styles from './LoginScreen.module.css';

@@ -5,7 +5,7 @@ import { useNavigator } from '../../platform/navigation';
 import { useScale } from '../../platform/scale';
 import { AccountLogo } from './AccountLogo';
 import { AccountTextField } from './AccountTextField';
-import { blurFocus } from './blurFocus';
+import { blurFocus } from '../../common/utils/blurFocus';
 import { LinkLine } from './LinkLine';
 import { PasswordField } from './PasswordField';
 import { PillButton } from './PillButton';

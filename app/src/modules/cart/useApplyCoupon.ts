@@ -5,7 +5,7 @@ import { useRead } from '../../platform/state';
 import { craftItemprovider } from '../../provider/CraftItemNotifier';
 import { discountProvider } from '../../provider/DiscountProvider';
 import { orderNowProvider, type CouponResult } from '../../provider/OrderNowProvider';
-import { blurFocus } from '../authenticate/blurFocus';
+import { blurFocus } from '../../common/utils/blurFocus';
 import { couponOutcome } from './couponOutcome';
 import { useStillShown } from './useStillShown';
 

@@ -6,7 +6,7 @@ import { useNavigator, useRoute } from '../../platform/navigation';
 import { useRead } from '../../platform/state';
 import { authMarkers, authprovider } from '../../provider/AuthProvider';
 import { resultText } from '../authenticate/accountDialogs';
-import { blurFocus } from '../authenticate/blurFocus';
+import { blurFocus } from '../../common/utils/blurFocus';
 import { ForgotPassword } from '../authenticate/ForgotPassword';
 import { TextLink } from '../authenticate/LinkLine';
 import { PasswordField } from '../authenticate/PasswordField';

@@ -9,7 +9,7 @@ import { CustomAppBar } from '../../common/elements/CustomAppBar';
 import type { ProfileModel } from '../../model/ProfileModel';
 import { useNavigator } from '../../platform/navigation';
 import { AccountTextField } from '../authenticate/AccountTextField';
-import { blurFocus } from '../authenticate/blurFocus';
+import { blurFocus } from '../../common/utils/blurFocus';
 import { PillButton } from '../authenticate/PillButton';
 import { hasErrors, profileEmail, profilePhone, validate } from '../authenticate/validators';
 import { ChangePassword } from './ChangePassword';
