@@ -29,10 +29,11 @@ const BUILD_OF_PAGE = [0, 1, 1, 0];
 // A stand-in per page: opening a search page turns its stand-in's data, which ends the
 // sessions of the pages already open on it.
 const servers = [];
-for (const build of BUILD_OF_PAGE) servers.push(await startStandIn({ appDir: builds[build] }));
-const browser = await launchBenchBrowser();
 const pages = [];
+let browser;
 try {
+  for (const build of BUILD_OF_PAGE) servers.push(await startStandIn({ appDir: builds[build] }));
+  browser = await launchBenchBrowser();
   for (const server of servers) pages.push(await searchPage(browser, server.url, cpuSlowdown));
   // Per build, per key of the name, its figures from both pages in each round.
   const keys = builds.map(() => [...NAME].map(() => []));
@@ -61,6 +62,6 @@ try {
   }
 } finally {
   for (const page of pages) await page.close();
-  await browser.close();
+  await browser?.close();
   for (const server of servers) server.stop();
 }
