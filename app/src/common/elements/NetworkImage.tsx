@@ -1,6 +1,5 @@
-import Box from '@mui/material/Box';
-import type { SxProps, Theme } from '@mui/material/styles';
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import styles from './NetworkImage.module.css';
 
 export type ImageLoad = 'loading' | 'loaded' | 'failed';
 
@@ -17,10 +16,11 @@ interface NetworkImageProps {
   failed: ReactNode;
   /** Fetched only as it nears the screen, for pictures of long lists. */
   deferred?: boolean;
-  sx?: SxProps<Theme>;
+  /** The box's size and shape. */
+  className?: string;
+  style?: CSSProperties;
 }
 
-// The inner parts are plain elements with fixed styles: long lists draw many of these at once.
 const layer: CSSProperties = { position: 'absolute', inset: 0 };
 const placed: Record<NetworkImageProps['fit'], CSSProperties> = {
   cover: { ...layer, width: '100%', height: '100%', objectFit: 'cover' },
@@ -33,15 +33,16 @@ const placed: Record<NetworkImageProps['fit'], CSSProperties> = {
  * A picture from the network that fills its box, with its own look while it loads and when it
  * cannot be loaded; a broken address never shows the browser's broken-image mark.
  */
-export function NetworkImage({ src, fit, loading, failed, deferred, sx }: NetworkImageProps) {
+export function NetworkImage(props: NetworkImageProps) {
+  const { src, fit, loading, failed, deferred } = props;
   const [load, setLoad] = useState<{ src: string; state: ImageLoad }>({ src, state: 'loading' });
   // A new address starts loading afresh.
   const state = load.src === src ? load.state : 'loading';
   return (
-    <Box sx={[{ position: 'relative', overflow: 'hidden' }, ...(Array.isArray(sx) ? sx : [sx])]}>
-      {state === 'loading' && <div style={layer}>{loading}</div>}
+    <div className={`${styles.frame} ${props.className ?? ''}`} style={props.style}>
+      {state === 'loading' && <div className={styles.layer}>{loading}</div>}
       {state === 'failed' ? (
-        <div style={layer}>{failed}</div>
+        <div className={styles.layer}>{failed}</div>
       ) : (
         <img
           src={src}
@@ -54,6 +55,6 @@ export function NetworkImage({ src, fit, loading, failed, deferred, sx }: Networ
           style={{ ...placed[fit], display: 'block', opacity: state === 'loaded' ? 1 : 0 }}
         />
       )}
-    </Box>
+    </div>
   );
 }

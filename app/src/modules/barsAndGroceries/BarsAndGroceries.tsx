@@ -1,12 +1,14 @@
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { FeaturedContainer } from '../../model/barsAndGroceries/FeaturedContainer';
 import { useNavigator } from '../../platform/navigation';
 import { useLatestAnswer, useRead } from '../../platform/state';
 import { calculation } from '../../provider/CalculateDistance';
 import { preferences } from '../../provider/localStores';
+import lists from '../home/HomeLists.module.css';
+import { useDrawnCards } from '../home/useDrawnCards';
 import { barsGroceriesAddOnsPage } from './barsGroceriesAddOnsPage';
 import { BarsGroceriesPlaceholder } from './BarsGroceriesPlaceholder';
+import styles from './BarsAndGroceries.module.css';
 import { BarsGroceriesProvider } from './BarsGroceriesProvider';
 import { FeaturedDishCard } from './FeaturedDishCard';
 import { openFeaturedDish, type DishTap } from './openFeaturedDish';
@@ -21,39 +23,34 @@ export function BarsAndGroceries() {
     return <Typography sx={{ p: '10px', textAlign: 'center' }}>{answer.value}</Typography>;
   }
   return (
-    <Box component="section" aria-label="Bars and groceries">
+    <section aria-label="Bars and groceries">
       {answer.value.map((group, index) => (
         <FeaturedGroup key={index} group={group} />
       ))}
-    </Box>
+    </section>
   );
 }
 
 function FeaturedGroup({ group }: { group: FeaturedContainer }) {
   const navigator = useNavigator();
   const read = useRead();
+  const drawn = useDrawnCards(group.dishes.length);
   const tap: DishTap = {
     preferences,
     startDistance: () => void read(calculation).getRouteDistance(),
     open: (choice) => void navigator.push(barsGroceriesAddOnsPage(choice)),
   };
   return (
-    <Box sx={{ mt: '10px' }}>
-      <Typography component="h2" sx={{ px: '10px', fontSize: 20, fontWeight: 600 }}>
-        {group.title}
-      </Typography>
-      <Typography sx={{ px: '10px', color: 'text.secondary' }}>{group.subtitle}</Typography>
-      <Box
-        component="ul"
-        aria-label={group.title}
-        sx={{ height: 250, m: 0, p: 0, listStyle: 'none', display: 'flex', overflowX: 'auto' }}
-      >
-        {group.dishes.map((dish, index) => (
-          <Box component="li" key={index} sx={{ flexShrink: 0 }}>
+    <div className={styles.group}>
+      <h2 className={styles.title}>{group.title}</h2>
+      <p className={styles.subtitle}>{group.subtitle}</p>
+      <ul aria-label={group.title} className={lists.strip} style={{ height: 250 }}>
+        {group.dishes.slice(0, drawn).map((dish, index) => (
+          <li key={index}>
             <FeaturedDishCard dish={dish} onTap={() => void openFeaturedDish(dish, tap)} />
-          </Box>
+          </li>
         ))}
-      </Box>
-    </Box>
+      </ul>
+    </div>
   );
 }

@@ -24,7 +24,7 @@ export function BannerPicture({ banner }: { banner: BannerPath }) {
           <Typography>Image Not Supported</Typography>
         </Box>
       }
-      sx={rounded}
+      style={rounded}
     />
   );
 }

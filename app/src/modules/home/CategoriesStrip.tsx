@@ -60,7 +60,7 @@ function CategoryTile({ category, onOpen }: { category: CategoryTileData; onOpen
         fit="cover"
         loading={stand}
         failed={stand}
-        sx={circle}
+        style={circle}
       />
       <Typography
         noWrap

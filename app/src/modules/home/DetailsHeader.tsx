@@ -46,7 +46,7 @@ export function DetailsHeader(props: DetailsHeaderProps) {
               <RestaurantMenu aria-label="No cover picture" />
             </Box>
           }
-          sx={{ position: 'absolute', inset: 0 }}
+          style={{ position: 'absolute', inset: 0 }}
         />
         <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.54)' }} />
         <IconButton
@@ -153,7 +153,7 @@ function Logo({ logo }: { logo: string }) {
             <RestaurantIcon aria-label="No logo" fontSize="large" />
           </Box>
         }
-        sx={{ width: '100%', height: '100%' }}
+        style={{ width: '100%', height: '100%' }}
       />
     </Box>
   );

@@ -16,7 +16,7 @@ export interface DishCardProps {
   onTap: () => void;
 }
 
-const box = { width: 100, height: 100, borderRadius: '10px', bgcolor: colors.white } as const;
+const box = { width: 100, height: 100, borderRadius: '10px', background: colors.white } as const;
 
 /** A dish of the menu: its picture, name, the restaurant's note and how many varieties it has. */
 export function DishCard(props: DishCardProps) {
@@ -44,7 +44,7 @@ export function DishCard(props: DishCardProps) {
               <RestaurantMenu aria-label="No dish picture" />
             </Box>
           }
-          sx={{ ...box, flexShrink: 0 }}
+          style={{ ...box, flexShrink: 0 }}
         />
         <Box sx={{ minWidth: 0, textAlign: 'start' }}>
           <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, color: 'common.black' }}>

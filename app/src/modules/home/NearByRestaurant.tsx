@@ -1,15 +1,13 @@
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { memo, useMemo, useState } from 'react';
 import type { NearByRestaurant as NearByRecord } from '../../model/restaurantModel/NearByRestaurant';
-import { useNavigator } from '../../platform/navigation';
 import { NearbyRestaurant } from '../../provider/restaurantLists';
+import lists from './HomeLists.module.css';
 import { NearbyCard } from './NearbyCard';
 import { NearbyPlaceholder } from './Placeholders';
-import { detailsArguments } from './restaurantDetailsArgs';
-import { restaurantDetailsPage } from './restaurantDetailsPage';
-import { restaurantCard } from './restaurantCard';
+import { RestaurantListItem } from './RestaurantListItem';
 import { shuffled } from './shuffled';
+import { useDrawnCards } from './useDrawnCards';
 import { failureDescription, useRequest } from './useRequest';
 
 export interface RestaurantViewProps {
@@ -38,31 +36,25 @@ export const NearByRestaurant = memo(function NearByRestaurant({
   return <NearbyColumn restaurants={result} now={now} random={random} />;
 });
 
-/** A card's row is laid out and painted only near the screen; 216 is its height with margins. */
-const offscreenSkipped = { contentVisibility: 'auto', containIntrinsicSize: 'auto 216px' } as const;
-
 function NearbyColumn(props: {
   restaurants: readonly NearByRecord[];
   now: Date;
   random: () => number;
 }) {
-  const navigator = useNavigator();
   const { restaurants, random } = props;
   // Shuffled once for each list received, not again when the page redraws.
   const order = useMemo(() => shuffled(restaurants, random), [restaurants, random]);
+  const drawn = useDrawnCards(order.length);
   return (
-    <Box component="ul" aria-label="Nearby restaurants" sx={{ m: 0, p: 0, listStyle: 'none' }}>
-      {order.map((restaurant) => (
-        <Box component="li" key={restaurant.id} sx={offscreenSkipped}>
-          <NearbyCard
-            {...restaurantCard(
-              restaurant,
-              props.now,
-              () => void navigator.push(restaurantDetailsPage(detailsArguments(restaurant))),
-            )}
-          />
-        </Box>
+    <ul aria-label="Nearby restaurants" className={lists.column}>
+      {order.slice(0, drawn).map((restaurant) => (
+        <RestaurantListItem
+          key={restaurant.id}
+          restaurant={restaurant}
+          now={props.now}
+          Card={NearbyCard}
+        />
       ))}
-    </Box>
+    </ul>
   );
 }

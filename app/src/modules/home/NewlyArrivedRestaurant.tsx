@@ -1,15 +1,13 @@
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { memo, useState } from 'react';
 import type { RestaurantPage } from '../../model/restaurantModel/RestaurantPage';
-import { useNavigator } from '../../platform/navigation';
 import { NewlyArrivalRestaurant } from '../../provider/restaurantLists';
 import type { RestaurantViewProps } from './NearByRestaurant';
+import lists from './HomeLists.module.css';
 import { NewlyArrivedCard } from './NewlyArrivedCard';
 import { NewlyArrivedPlaceholder } from './Placeholders';
-import { detailsArguments } from './restaurantDetailsArgs';
-import { restaurantDetailsPage } from './restaurantDetailsPage';
-import { restaurantCard } from './restaurantCard';
+import { RestaurantListItem } from './RestaurantListItem';
+import { useDrawnCards } from './useDrawnCards';
 import { failureDescription, useRequest } from './useRequest';
 
 /** The newest restaurants in a sideways strip, in the backend's order; redrawn for its request only. */
@@ -29,24 +27,17 @@ export const NewlyArrivedRestaurant = memo(function NewlyArrivedRestaurant({
 });
 
 function NewlyArrivedRow(props: { restaurants: readonly RestaurantPage[]; now: Date }) {
-  const navigator = useNavigator();
+  const drawn = useDrawnCards(props.restaurants.length);
   return (
-    <Box
-      component="ul"
-      aria-label="Newly arrived restaurants"
-      sx={{ m: 0, p: 0, listStyle: 'none', display: 'flex', overflowX: 'auto', height: '100%' }}
-    >
-      {props.restaurants.map((restaurant) => (
-        <Box component="li" key={restaurant.id} sx={{ display: 'flex' }}>
-          <NewlyArrivedCard
-            {...restaurantCard(
-              restaurant,
-              props.now,
-              () => void navigator.push(restaurantDetailsPage(detailsArguments(restaurant))),
-            )}
-          />
-        </Box>
+    <ul aria-label="Newly arrived restaurants" className={lists.strip} style={{ height: '100%' }}>
+      {props.restaurants.slice(0, drawn).map((restaurant) => (
+        <RestaurantListItem
+          key={restaurant.id}
+          restaurant={restaurant}
+          now={props.now}
+          Card={NewlyArrivedCard}
+        />
       ))}
-    </Box>
+    </ul>
   );
 }

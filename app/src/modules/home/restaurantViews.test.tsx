@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NearByRestaurant as NearByRecord } from '../../model/restaurantModel/NearByRestaurant';
 import { RestaurantPage } from '../../model/restaurantModel/RestaurantPage';
@@ -51,8 +51,22 @@ describe('nearby restaurants', () => {
     answer(Promise.resolve(nearby(restaurant(1), restaurant(2), restaurant(3))));
     // Draws of 0 move each last card to the front in turn.
     renderScreen(() => <NearByRestaurant clock={tuesdayNoon} random={() => 0} />);
+    await waitFor(() =>
+      expect(names('Nearby restaurants')).toEqual(['Restaurant 2', 'Restaurant 3', 'Restaurant 1']),
+    );
+  });
+
+  it('draws a long list a few cards at a time, until every card is there once', async () => {
+    const ids = [1, 2, 3, 4, 5, 6, 7];
+    answer(Promise.resolve(nearby(...ids.map((id) => restaurant(id)))));
+    renderScreen(() => <NearByRestaurant clock={tuesdayNoon} random={() => 0.999} />);
     await screen.findByRole('list', { name: 'Nearby restaurants' });
-    expect(names('Nearby restaurants')).toEqual(['Restaurant 2', 'Restaurant 3', 'Restaurant 1']);
+    const first = names('Nearby restaurants');
+    expect(first.length).toBeLessThan(ids.length);
+    expect(first).toEqual(ids.slice(0, first.length).map((id) => `Restaurant ${id}`));
+    await waitFor(() =>
+      expect(names('Nearby restaurants')).toEqual(ids.map((id) => `Restaurant ${id}`)),
+    );
   });
 
   it('writes label, delivery time and rating on each card', async () => {
@@ -123,12 +137,13 @@ describe('newly arrived restaurants', () => {
   it("keeps the backend's order", async () => {
     answer(Promise.resolve(latest(restaurant(3), restaurant(1), restaurant(2))));
     renderScreen(() => <NewlyArrivedRestaurant clock={tuesdayNoon} />);
-    await screen.findByRole('list', { name: 'Newly arrived restaurants' });
-    expect(names('Newly arrived restaurants')).toEqual([
-      'Restaurant 3',
-      'Restaurant 1',
-      'Restaurant 2',
-    ]);
+    await waitFor(() =>
+      expect(names('Newly arrived restaurants')).toEqual([
+        'Restaurant 3',
+        'Restaurant 1',
+        'Restaurant 2',
+      ]),
+    );
   });
 
   it('keeps its placeholder for an answer without data', async () => {

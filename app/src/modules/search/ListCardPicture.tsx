@@ -55,7 +55,7 @@ export function ListCardLogo({ logo }: { logo: string | undefined }) {
           fit="fill"
           loading={whileLoading}
           failed={failed}
-          sx={fill}
+          style={fill}
         />
       ),
     [settled],

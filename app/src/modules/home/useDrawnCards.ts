@@ -1,0 +1,22 @@
+import { useEffect, useState } from 'react';
+import { afterNextPaint } from '../../common/elements/afterNextPaint';
+
+/**
+ * Cards added to a list in each frame. The home page's lists arrive together just after the shell
+ * is drawn; drawn whole, their cards made one task of over 100 ms on a slow phone, and a tap in it
+ * waited. Two cards of each list keep every frame's work well under 50 ms.
+ */
+const CARDS_PER_FRAME = 2;
+
+/**
+ * How many of a list's `total` cards to draw: a few at first, and a few more after each painted
+ * frame until all are drawn.
+ */
+export function useDrawnCards(total: number): number {
+  const [drawn, setDrawn] = useState(CARDS_PER_FRAME);
+  useEffect(() => {
+    if (drawn >= total) return;
+    return afterNextPaint(() => setDrawn(drawn + CARDS_PER_FRAME));
+  }, [drawn, total]);
+  return Math.min(drawn, total);
+}
