@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   featuredContainerFromJson,
@@ -70,11 +70,13 @@ describe('BarsAndGroceries', () => {
     openStrip(Promise.resolve(groups));
     expect(await screen.findByRole('heading', { name: 'Bars' })).toBeInTheDocument();
     expect(screen.getByText('Drinks delivered cold')).toBeInTheDocument();
-    const bars = within(screen.getByRole('list', { name: 'Bars' })).getAllByRole('button');
-    expect(bars.map((card) => card.textContent)).toEqual([
-      'Dornvale LagerThe Corner Pub',
-      'House Cider',
-    ]);
+    const bars = () => within(screen.getByRole('list', { name: 'Bars' })).getAllByRole('button');
+    await waitFor(() =>
+      expect(bars().map((card) => card.textContent)).toEqual([
+        'Dornvale LagerThe Corner Pub',
+        'House Cider',
+      ]),
+    );
     expect(screen.getByRole('heading', { name: 'Groceries' })).toBeInTheDocument();
     expect(screen.getByText('Daily essentials')).toBeInTheDocument();
     expect(

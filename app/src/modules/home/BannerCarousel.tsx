@@ -1,5 +1,5 @@
-import Box from '@mui/material/Box';
 import { useEffect, useEffectEvent, useRef, useState, type PointerEvent } from 'react';
+import styles from './BannerCarousel.module.css';
 import { BannerPicture, type BannerPath } from './BannerPicture';
 
 export const ADVANCE_EVERY_MS = 3000;
@@ -70,7 +70,7 @@ export function BannerCarousel({ label, banners, advancing, onPageChanged }: Ban
   const offset = (1 - VIEWPORT) / 2 - (track.position + COPIES) * VIEWPORT;
   const moving = track.sliding && dragPx === undefined;
   return (
-    <Box
+    <div
       role="region"
       aria-roledescription="carousel"
       aria-label={label}
@@ -84,13 +84,12 @@ export function BannerCarousel({ label, banners, advancing, onPageChanged }: Ban
       }}
       onPointerUp={(event) => endDrag(event, true)}
       onPointerCancel={(event) => endDrag(event, false)}
-      sx={{ height: 220, overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' }}
+      className={styles.region}
     >
-      <Box
+      <div
         data-testid="banner-track"
-        sx={{
-          display: 'flex',
-          height: '100%',
+        className={styles.track}
+        style={{
           transform: `translateX(calc(${offset * 100}% + ${dragPx ?? 0}px))`,
           transition: moving ? `transform ${SLIDE_MS}ms ${FAST_OUT_SLOW_IN}` : 'none',
         }}
@@ -98,22 +97,21 @@ export function BannerCarousel({ label, banners, advancing, onPageChanged }: Ban
         {slots.map((slot) => {
           const centre = slot === track.position;
           return (
-            <Box
+            <div
               key={slot}
               aria-hidden={!centre || undefined}
-              sx={{
+              className={styles.page}
+              style={{
                 flex: `0 0 ${VIEWPORT * 100}%`,
-                height: '100%',
-                minWidth: 0,
                 scale: centre ? '1' : String(SIDE_SCALE),
                 transition: moving ? `scale ${SLIDE_MS}ms ${FAST_OUT_SLOW_IN}` : 'none',
               }}
             >
               <BannerPicture banner={banners[((slot % pages) + pages) % pages] ?? null} />
-            </Box>
+            </div>
           );
         })}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

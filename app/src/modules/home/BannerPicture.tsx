@@ -13,12 +13,12 @@ const rounded = { width: '100%', height: '100%', borderRadius: '15px' } as const
 /** One banner page: the picture stretched over the page, with corners rounded by 15. */
 export function BannerPicture({ banner }: { banner: BannerPath }) {
   if (banner === null)
-    return <Box component="img" src={NULL_BANNER} alt="" sx={{ ...rounded, objectFit: 'cover' }} />;
+    return <img src={NULL_BANNER} alt="" style={{ ...rounded, objectFit: 'cover' }} />;
   return (
     <NetworkImage
       src={pictureUrl(banner)}
       fit="fill"
-      loading={<Box sx={{ ...rounded, bgcolor: colors.grey[200] }} />}
+      loading={<div style={{ ...rounded, background: colors.grey[200] }} />}
       failed={
         <Box sx={{ ...rounded, display: 'grid', placeItems: 'center' }}>
           <Typography>Image Not Supported</Typography>

@@ -1,8 +1,8 @@
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { lazy, memo, Suspense, useState } from 'react';
 import { colors } from '../../common/elements/colors';
 import type { BannerPath } from './BannerPicture';
+import styles from './BannerSlot.module.css';
 
 // The carousel and its pictures load with the first banner list, not with the home page.
 const BannerCarousel = lazy(() =>
@@ -39,8 +39,8 @@ export const BannerSlot = memo(function BannerSlot({ label, state, advancing }: 
     case 'banners':
       if (state.banners.length === 0) return null;
       return (
-        <Box sx={{ position: 'relative' }}>
-          <Suspense fallback={<Box sx={{ height: HEIGHT }} />}>
+        <div style={{ position: 'relative' }}>
+          <Suspense fallback={<div style={{ height: HEIGHT }} />}>
             <BannerCarousel
               label={label}
               banners={state.banners}
@@ -49,7 +49,7 @@ export const BannerSlot = memo(function BannerSlot({ label, state, advancing }: 
             />
           </Suspense>
           <BannerDots count={state.banners.length} page={page} />
-        </Box>
+        </div>
       );
     default:
       return null;
@@ -59,32 +59,15 @@ export const BannerSlot = memo(function BannerSlot({ label, state, advancing }: 
 /** One dot per banner over the carousel's lower edge, red for the page shown. */
 function BannerDots({ count, page }: { count: number; page: number }) {
   return (
-    <Box
-      role="img"
-      aria-label={`Banner ${page + 1} of ${count}`}
-      sx={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 4,
-        display: 'flex',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
+    <div role="img" aria-label={`Banner ${page + 1} of ${count}`} className={styles.dots}>
       {Array.from({ length: count }, (_, index) => (
-        <Box
+        <span
           key={index}
           data-current={index === page || undefined}
-          sx={{
-            width: 8,
-            height: 8,
-            m: '3px',
-            borderRadius: '50%',
-            bgcolor: index === page ? colors.brandRed : colors.grey[500],
-          }}
+          className={styles.dot}
+          style={{ background: index === page ? colors.brandRed : colors.grey[500] }}
         />
       ))}
-    </Box>
+    </div>
   );
 }

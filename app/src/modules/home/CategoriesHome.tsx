@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { memo } from 'react';
 import { useNavigator } from '../../platform/navigation';
@@ -13,7 +12,7 @@ export const CategoriesHome = memo(function CategoriesHome() {
   const navigator = useNavigator();
   const request = useRequest(() => new CategoriesHomeProvider().getData());
   return (
-    <Box component="section" aria-label="Categories" sx={{ mt: '25px', mb: '10px' }}>
+    <section aria-label="Categories" style={{ margin: '25px 0 10px' }}>
       {request.status === 'pending' && <CategoriesPlaceholder />}
       {/* A list that cannot be read leaves the strip empty; the rest of the page goes on. */}
       {request.status === 'done' &&
@@ -25,6 +24,6 @@ export const CategoriesHome = memo(function CategoriesHome() {
             onOpen={(category) => openCategoriesDetails(navigator, category)}
           />
         ))}
-    </Box>
+    </section>
   );
 });

@@ -1,9 +1,7 @@
 import RestaurantMenu from '@mui/icons-material/RestaurantMenu';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import { colors } from '../../common/elements/colors';
 import { NetworkImage } from '../../common/elements/NetworkImage';
+import styles from './CategoriesStrip.module.css';
 import { pictureUrl } from './pictureUrl';
 
 export interface CategoryTileData {
@@ -19,55 +17,33 @@ export function CategoriesStrip(props: {
   onOpen: (category: CategoryTileData) => void;
 }) {
   return (
-    <Box
-      component="ul"
-      aria-label="Top categories"
-      sx={{ height: 110, m: 0, p: 0, listStyle: 'none', display: 'flex', overflowX: 'auto' }}
-    >
+    <ul aria-label="Top categories" className={styles.strip}>
       {props.categories.map((category) => (
-        <Box component="li" key={category.id} sx={{ flexShrink: 0 }}>
+        <li key={category.id}>
           <CategoryTile category={category} onOpen={() => props.onOpen(category)} />
-        </Box>
+        </li>
       ))}
-    </Box>
+    </ul>
   );
 }
 
-const circle = { width: 75, height: 75, borderRadius: '50%' } as const;
+const stand = (
+  <div className={styles.stand} style={{ borderColor: colors.grey[300], color: colors.grey[700] }}>
+    <RestaurantMenu />
+  </div>
+);
 
 function CategoryTile({ category, onOpen }: { category: CategoryTileData; onOpen: () => void }) {
-  const stand = (
-    <Box
-      sx={{
-        ...circle,
-        boxSizing: 'border-box',
-        border: `1px solid ${colors.grey[300]}`,
-        display: 'grid',
-        placeItems: 'center',
-        color: colors.grey[700],
-      }}
-    >
-      <RestaurantMenu />
-    </Box>
-  );
   return (
-    <ButtonBase
-      onClick={onOpen}
-      sx={{ width: 100, height: 110, flexDirection: 'column', justifyContent: 'flex-start' }}
-    >
+    <button type="button" className={styles.tile} onClick={onOpen}>
       <NetworkImage
         src={pictureUrl(category.logo)}
         fit="cover"
         loading={stand}
         failed={stand}
-        style={circle}
+        className={styles.circle}
       />
-      <Typography
-        noWrap
-        sx={{ mt: '10px', width: '100%', px: '4px', textAlign: 'center', color: 'common.black' }}
-      >
-        {category.categoryName}
-      </Typography>
-    </ButtonBase>
+      <span className={styles.name}>{category.categoryName}</span>
+    </button>
   );
 }

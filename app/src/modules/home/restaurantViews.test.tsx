@@ -83,7 +83,7 @@ describe('nearby restaurants', () => {
     expect(within(first).getByText('Open')).toBeInTheDocument();
     expect(within(first).getByText('30.5 mins')).toBeInTheDocument();
     expect(within(first).getByText('4.0 ', { normalizer: (t) => t })).toBeInTheDocument();
-    const second = screen.getByRole('button', { name: /Restaurant 2/ });
+    const second = await screen.findByRole('button', { name: /Restaurant 2/ });
     expect(within(second).getByText('Closed')).toBeInTheDocument();
     expect(second).toHaveTextContent('0.0');
   });

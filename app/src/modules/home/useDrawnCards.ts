@@ -3,14 +3,14 @@ import { afterNextPaint } from '../../common/elements/afterNextPaint';
 
 /**
  * Cards added to a list in each frame. The home page's lists arrive together just after the shell
- * is drawn; drawn whole, their cards made one task of over 100 ms on a slow phone, and a tap in it
- * waited. Two cards of each list keep every frame's work well under 50 ms.
+ * is drawn; drawn whole, their cards made one task of 85-100 ms on a slow phone, and a tap in it
+ * waited. With one card of each list a frame, most starts have no task over 50 ms left.
  */
-const CARDS_PER_FRAME = 2;
+const CARDS_PER_FRAME = 1;
 
 /**
- * How many of a list's `total` cards to draw: a few at first, and a few more after each painted
- * frame until all are drawn.
+ * How many of a list's `total` cards to draw: one frame's worth at first, and as many more after
+ * each painted frame until all are drawn.
  */
 export function useDrawnCards(total: number): number {
   const [drawn, setDrawn] = useState(CARDS_PER_FRAME);
