@@ -5,7 +5,7 @@ import { signIn } from '../standIn.mjs';
 import { medianOf } from '../stats.mjs';
 import { startRows } from './startRows.mjs';
 
-const READY = [
+export const SHELL_READY = [
   { selector: 'nav[aria-label="Tabs"] button', text: 'Home' },
   { selector: '[data-nav-page] header, [data-nav-page] h1' },
 ];
@@ -18,7 +18,7 @@ export default {
     try {
       await signIn(context, url);
       const figures = await medianOf(runs, () =>
-        coldStart(context, url, { cpuSlowdown, ready: READY }),
+        coldStart(context, url, { cpuSlowdown, ready: SHELL_READY }),
       );
       return startRows(figures, 'shell');
     } finally {
