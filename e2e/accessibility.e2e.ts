@@ -114,6 +114,11 @@ const screens: Screen[] = [
         'aria-current',
         'page',
       );
+      // Home's lists are drawn a few cards a frame: checked once they are whole.
+      if (tab === 'Home') {
+        await expect(page.getByRole('list', { name: 'Nearby restaurants' })).toBeVisible();
+        await expect(page.locator('ul[aria-busy="true"]')).toHaveCount(0);
+      }
     },
   })),
   {

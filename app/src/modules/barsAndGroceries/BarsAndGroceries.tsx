@@ -44,7 +44,12 @@ function FeaturedGroup({ group }: { group: FeaturedContainer }) {
     <div className={styles.group}>
       <h2 className={styles.title}>{group.title}</h2>
       <p className={styles.subtitle}>{group.subtitle}</p>
-      <ul aria-label={group.title} className={lists.strip} style={{ height: 250 }}>
+      <ul
+        aria-label={group.title}
+        aria-busy={drawn < group.dishes.length || undefined}
+        className={lists.strip}
+        style={{ height: 250 }}
+      >
         {group.dishes.slice(0, drawn).map((dish, index) => (
           <li key={index}>
             <FeaturedDishCard dish={dish} onTap={() => void openFeaturedDish(dish, tap)} />

@@ -46,7 +46,11 @@ function NearbyColumn(props: {
   const order = useMemo(() => shuffled(restaurants, random), [restaurants, random]);
   const drawn = useDrawnCards(order.length);
   return (
-    <ul aria-label="Nearby restaurants" className={lists.column}>
+    <ul
+      aria-label="Nearby restaurants"
+      aria-busy={drawn < order.length || undefined}
+      className={lists.column}
+    >
       {order.slice(0, drawn).map((restaurant) => (
         <RestaurantListItem
           key={restaurant.id}

@@ -29,7 +29,12 @@ export const NewlyArrivedRestaurant = memo(function NewlyArrivedRestaurant({
 function NewlyArrivedRow(props: { restaurants: readonly RestaurantPage[]; now: Date }) {
   const drawn = useDrawnCards(props.restaurants.length);
   return (
-    <ul aria-label="Newly arrived restaurants" className={lists.strip} style={{ height: '100%' }}>
+    <ul
+      aria-label="Newly arrived restaurants"
+      aria-busy={drawn < props.restaurants.length || undefined}
+      className={lists.strip}
+      style={{ height: '100%' }}
+    >
       {props.restaurants.slice(0, drawn).map((restaurant) => (
         <RestaurantListItem
           key={restaurant.id}

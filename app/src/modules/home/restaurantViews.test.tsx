@@ -61,12 +61,13 @@ describe('nearby restaurants', () => {
     answer(Promise.resolve(nearby(...ids.map((id) => restaurant(id)))));
     renderScreen(() => <NearByRestaurant clock={tuesdayNoon} random={() => 0.999} />);
     await screen.findByRole('list', { name: 'Nearby restaurants' });
+    const list = screen.getByRole('list', { name: 'Nearby restaurants' });
     const first = names('Nearby restaurants');
     expect(first.length).toBeLessThan(ids.length);
     expect(first).toEqual(ids.slice(0, first.length).map((id) => `Restaurant ${id}`));
-    await waitFor(() =>
-      expect(names('Nearby restaurants')).toEqual(ids.map((id) => `Restaurant ${id}`)),
-    );
+    expect(list).toHaveAttribute('aria-busy', 'true');
+    await waitFor(() => expect(list).not.toHaveAttribute('aria-busy'));
+    expect(names('Nearby restaurants')).toEqual(ids.map((id) => `Restaurant ${id}`));
   });
 
   it('writes label, delivery time and rating on each card', async () => {

@@ -10,7 +10,8 @@ const CARDS_PER_FRAME = 1;
 
 /**
  * How many of a list's `total` cards to draw: one frame's worth at first, and as many more after
- * each painted frame until all are drawn.
+ * each painted frame until all are drawn. A list short of its total says it is busy
+ * (`aria-busy`), so that assistive technology, and a test, waits for the whole of it.
  */
 export function useDrawnCards(total: number): number {
   const [drawn, setDrawn] = useState(CARDS_PER_FRAME);
