@@ -3,8 +3,8 @@ import { afterNextPaint } from '../../common/elements/afterNextPaint';
 
 /**
  * Cards added to a list in each frame. The home page's lists arrive together just after the shell
- * is drawn; drawn whole, their cards made one task of 85-100 ms on a slow phone, and a tap in it
- * waited. With one card of each list a frame, most starts have no task over 50 ms left.
+ * is drawn; drawn whole, their cards made one task of 80-180 ms on a slow phone, and a tap in it
+ * waited. With one card of each list a frame, half the starts measured had no task over 50 ms.
  */
 const CARDS_PER_FRAME = 1;
 
