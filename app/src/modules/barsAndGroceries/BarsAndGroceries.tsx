@@ -5,7 +5,7 @@ import { useLatestAnswer, useRead } from '../../platform/state';
 import { calculation } from '../../provider/CalculateDistance';
 import { preferences } from '../../provider/localStores';
 import lists from '../home/HomeLists.module.css';
-import { useDrawnCards } from '../home/useDrawnCards';
+import { DrawnList } from '../home/DrawnList';
 import { barsGroceriesAddOnsPage } from './barsGroceriesAddOnsPage';
 import { BarsGroceriesPlaceholder } from './BarsGroceriesPlaceholder';
 import styles from './BarsAndGroceries.module.css';
@@ -34,7 +34,6 @@ export function BarsAndGroceries() {
 function FeaturedGroup({ group }: { group: FeaturedContainer }) {
   const navigator = useNavigator();
   const read = useRead();
-  const drawn = useDrawnCards(group.dishes.length);
   const tap: DishTap = {
     preferences,
     startDistance: () => void read(calculation).getRouteDistance(),
@@ -44,18 +43,17 @@ function FeaturedGroup({ group }: { group: FeaturedContainer }) {
     <div className={styles.group}>
       <h2 className={styles.title}>{group.title}</h2>
       <p className={styles.subtitle}>{group.subtitle}</p>
-      <ul
-        aria-label={group.title}
-        aria-busy={drawn < group.dishes.length || undefined}
+      <DrawnList
+        items={group.dishes}
+        label={group.title}
         className={lists.strip}
         style={{ height: 250 }}
-      >
-        {group.dishes.slice(0, drawn).map((dish, index) => (
+        render={(dish, index) => (
           <li key={index}>
             <FeaturedDishCard dish={dish} onTap={() => void openFeaturedDish(dish, tap)} />
           </li>
-        ))}
-      </ul>
+        )}
+      />
     </div>
   );
 }

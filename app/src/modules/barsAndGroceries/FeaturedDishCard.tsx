@@ -1,31 +1,19 @@
 import RestaurantIcon from '@mui/icons-material/Restaurant';
 import { colors } from '../../common/elements/colors';
-import { NetworkImage } from '../../common/elements/NetworkImage';
 import type { FeaturedDish } from '../../model/barsAndGroceries/FeaturedContainer';
-import { cardColours } from '../home/HomeRestaurantCard';
+import { CardPicture, cardColours, whiteCover } from '../home/HomeRestaurantCard';
 import cards from '../home/HomeRestaurantCard.module.css';
-import { pictureUrl } from '../home/pictureUrl';
-
-const white = <div className={cards.centred} style={{ background: colors.white }} />;
 
 /** A featured dish: its picture, its name, and the shop it comes from. */
 export function FeaturedDishCard({ dish, onTap }: { dish: FeaturedDish; onTap: () => void }) {
   return (
     <button type="button" className={cards.dish} style={cardColours} onClick={onTap}>
-      <NetworkImage
-        src={pictureUrl(dish.image)}
-        fit="cover"
-        loading={white}
-        failed={
-          <div
-            role="img"
-            aria-label="No picture"
-            className={cards.centred}
-            style={{ background: colors.white, color: colors.nearBlack }}
-          >
-            <RestaurantIcon />
-          </div>
-        }
+      <CardPicture
+        path={dish.image}
+        loadingColour={colors.white}
+        failedLabel="No picture"
+        failedColours={whiteCover}
+        failedIcon={<RestaurantIcon />}
         className={cards.cover}
         style={{ height: 140 }}
       />

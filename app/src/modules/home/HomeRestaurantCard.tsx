@@ -23,8 +23,46 @@ export const cardColours = {
   boxShadow: `0 0.75px 10px 2px ${colors.grey[300]}`,
 } satisfies CSSProperties;
 
-const whiteCover = <div className={styles.centred} style={{ background: colors.white }} />;
-const greyLogo = <div className={styles.centred} style={{ background: colors.grey[400] }} />;
+/**
+ * A picture of a home card: a plain colour while it loads, and in its place, when it cannot be
+ * loaded, an icon on `failedColours`, named `failedLabel`.
+ */
+export function CardPicture(props: {
+  path: string;
+  /** Fetched only as it nears the screen. */
+  deferred?: boolean;
+  loadingColour: string;
+  failedLabel: string;
+  failedColours: CSSProperties;
+  failedIcon: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}) {
+  return (
+    <NetworkImage
+      src={pictureUrl(props.path)}
+      fit="cover"
+      deferred={props.deferred}
+      loading={<div className={styles.centred} style={{ background: props.loadingColour }} />}
+      failed={
+        <div
+          role="img"
+          aria-label={props.failedLabel}
+          className={styles.centred}
+          style={props.failedColours}
+        >
+          {props.failedIcon}
+        </div>
+      }
+      className={props.className}
+      style={props.style}
+    />
+  );
+}
+
+/** The dark icon on white of a cover picture that cannot be loaded. */
+export const whiteCover = { background: colors.white, color: colors.nearBlack };
+const greyLogo = { background: colors.grey[200], color: colors.grey[700] };
 
 /**
  * A white card that opens the restaurant: the cover across its top, and under it the logo, the
@@ -41,40 +79,24 @@ export function HomeRestaurantCard(
 ) {
   return (
     <button type="button" className={styles[props.look]} style={cardColours} onClick={props.onTap}>
-      <NetworkImage
-        src={pictureUrl(props.image)}
-        fit="cover"
+      <CardPicture
+        path={props.image}
         deferred
-        loading={whiteCover}
-        failed={
-          <div
-            role="img"
-            aria-label="No cover picture"
-            className={styles.centred}
-            style={{ background: colors.white, color: colors.nearBlack }}
-          >
-            {props.failedCover}
-          </div>
-        }
+        loadingColour={colors.white}
+        failedLabel="No cover picture"
+        failedColours={whiteCover}
+        failedIcon={props.failedCover}
         className={styles.cover}
         style={{ height: props.coverHeight }}
       />
       <span className={styles.row}>
-        <NetworkImage
-          src={pictureUrl(props.logo)}
-          fit="cover"
+        <CardPicture
+          path={props.logo}
           deferred
-          loading={greyLogo}
-          failed={
-            <div
-              role="img"
-              aria-label="No logo"
-              className={styles.centred}
-              style={{ background: colors.grey[200], color: colors.grey[700] }}
-            >
-              {props.failedLogo}
-            </div>
-          }
+          loadingColour={colors.grey[400]}
+          failedLabel="No logo"
+          failedColours={greyLogo}
+          failedIcon={props.failedLogo}
           className={styles.logo}
         />
         <span className={styles.title}>

@@ -2,12 +2,12 @@ import Typography from '@mui/material/Typography';
 import { memo, useMemo, useState } from 'react';
 import type { NearByRestaurant as NearByRecord } from '../../model/restaurantModel/NearByRestaurant';
 import { NearbyRestaurant } from '../../provider/restaurantLists';
+import { DrawnList } from './DrawnList';
 import lists from './HomeLists.module.css';
 import { NearbyCard } from './NearbyCard';
 import { NearbyPlaceholder } from './Placeholders';
 import { RestaurantListItem } from './RestaurantListItem';
 import { shuffled } from './shuffled';
-import { useDrawnCards } from './useDrawnCards';
 import { failureDescription, useRequest } from './useRequest';
 
 export interface RestaurantViewProps {
@@ -44,21 +44,19 @@ function NearbyColumn(props: {
   const { restaurants, random } = props;
   // Shuffled once for each list received, not again when the page redraws.
   const order = useMemo(() => shuffled(restaurants, random), [restaurants, random]);
-  const drawn = useDrawnCards(order.length);
   return (
-    <ul
-      aria-label="Nearby restaurants"
-      aria-busy={drawn < order.length || undefined}
+    <DrawnList
+      items={order}
+      label="Nearby restaurants"
       className={lists.column}
-    >
-      {order.slice(0, drawn).map((restaurant) => (
+      render={(restaurant) => (
         <RestaurantListItem
           key={restaurant.id}
           restaurant={restaurant}
           now={props.now}
           Card={NearbyCard}
         />
-      ))}
-    </ul>
+      )}
+    />
   );
 }

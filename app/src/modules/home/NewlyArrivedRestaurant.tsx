@@ -3,11 +3,11 @@ import { memo, useState } from 'react';
 import type { RestaurantPage } from '../../model/restaurantModel/RestaurantPage';
 import { NewlyArrivalRestaurant } from '../../provider/restaurantLists';
 import type { RestaurantViewProps } from './NearByRestaurant';
+import { DrawnList } from './DrawnList';
 import lists from './HomeLists.module.css';
 import { NewlyArrivedCard } from './NewlyArrivedCard';
 import { NewlyArrivedPlaceholder } from './Placeholders';
 import { RestaurantListItem } from './RestaurantListItem';
-import { useDrawnCards } from './useDrawnCards';
 import { failureDescription, useRequest } from './useRequest';
 
 /** The newest restaurants in a sideways strip, in the backend's order; redrawn for its request only. */
@@ -27,22 +27,20 @@ export const NewlyArrivedRestaurant = memo(function NewlyArrivedRestaurant({
 });
 
 function NewlyArrivedRow(props: { restaurants: readonly RestaurantPage[]; now: Date }) {
-  const drawn = useDrawnCards(props.restaurants.length);
   return (
-    <ul
-      aria-label="Newly arrived restaurants"
-      aria-busy={drawn < props.restaurants.length || undefined}
+    <DrawnList
+      items={props.restaurants}
+      label="Newly arrived restaurants"
       className={lists.strip}
       style={{ height: '100%' }}
-    >
-      {props.restaurants.slice(0, drawn).map((restaurant) => (
+      render={(restaurant) => (
         <RestaurantListItem
           key={restaurant.id}
           restaurant={restaurant}
           now={props.now}
           Card={NewlyArrivedCard}
         />
-      ))}
-    </ul>
+      )}
+    />
   );
 }
