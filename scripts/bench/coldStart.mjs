@@ -69,6 +69,8 @@ export async function coldStart(context, url, { cpuSlowdown, ready }) {
       interactive,
       tbt: blockingTime(probe.longTasks, fcp, interactive),
       cls: cumulativeLayoutShift(probe.shifts.filter(([time]) => time <= interactive)),
+      /** [start, duration] of each long task seen, for tools that look at them one by one. */
+      longTasks: probe.longTasks,
     };
   } finally {
     await page.close();

@@ -2,21 +2,16 @@
 //   node scripts/bench/compareShell.mjs <built app A> <built app B> [rounds]
 // Each round starts each build twice, in the order A B B A (B A A B in the next round), so the
 // machine's drift weighs on both alike, and prints every start's long tasks from the moment the
-// shell is drawn: which of them fall in its quiet second decides the shell's figure, and at one
-// start in a few they are what sets two builds apart. The CPU is slowed 4x, or
-// BENCH_CPU_SLOWDOWN.
+// shell is drawn until the main thread has been quiet for a second, as the bench's cold start
+// waits: which of them fall in its quiet second decides the shell's figure, and at one start in
+// a few they are what sets two builds apart. The CPU is slowed 4x, or BENCH_CPU_SLOWDOWN.
 import { resolve } from 'node:path';
 import { launchBareBrowser } from './bareBrowser.mjs';
 import { launchBenchBrowser } from './browser.mjs';
+import { coldStart } from './coldStart.mjs';
 import { SHELL_READY } from './measurements/shell.mjs';
-import { installProbe, interactiveAt } from './probe.mjs';
-import { MOBILE_NETWORK, throttleNetwork } from './profile.mjs';
 import { signIn, startStandIn } from './standIn.mjs';
 import { median } from './stats.mjs';
-
-const QUIET_MS = 1000;
-/** Long enough after the shell for the home page's lists and banners to have been drawn. */
-const WATCH_MS = 7000;
 
 const [appA, appB, rounds = '3'] = process.argv.slice(2);
 if (!appA || !appB) {
@@ -28,27 +23,11 @@ const builds = [resolve(appA), resolve(appB)];
 
 /** One cold start of `url` in `context`: when the shell was drawn and the long tasks after it. */
 async function coldShell(context, url) {
-  const page = await context.newPage();
-  try {
-    await throttleNetwork(page, MOBILE_NETWORK);
-    await page.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await page.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await page.addInitScript(() => delete Navigator.prototype.serviceWorker);
-    await page.addInitScript(installProbe, SHELL_READY);
-    await page.goto(url);
-    await page.waitForTimeout(WATCH_MS);
-    const probe = await page.read('window.__probe');
-    const after = probe.longTasks
-      .filter(([start, duration]) => start + duration > probe.drawnAt)
-      .map(([start, duration]) => [Math.round(start - probe.drawnAt), Math.round(duration)]);
-    return {
-      drawn: probe.drawnAt,
-      interactive: interactiveAt(probe.longTasks, probe.drawnAt, QUIET_MS),
-      after,
-    };
-  } finally {
-    await page.close();
-  }
+  const start = await coldStart(context, url, { cpuSlowdown, ready: SHELL_READY });
+  const after = start.longTasks
+    .filter(([at, duration]) => at + duration > start.drawn)
+    .map(([at, duration]) => [Math.round(at - start.drawn), Math.round(duration)]);
+  return { drawn: start.drawn, interactive: start.interactive, after };
 }
 
 const servers = [];

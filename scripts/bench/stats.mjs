@@ -10,6 +10,6 @@ export function median(values) {
 export async function medianOf(times, measure) {
   const runs = [];
   for (let i = 0; i < times; i++) runs.push(await measure(i));
-  const keys = Object.keys(runs[0] ?? {});
+  const keys = Object.keys(runs[0] ?? {}).filter((key) => typeof runs[0][key] === 'number');
   return Object.fromEntries(keys.map((key) => [key, median(runs.map((run) => run[key]))]));
 }
