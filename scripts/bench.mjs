@@ -3,7 +3,7 @@
 // How to add a figure: scripts/bench/README.md.
 import { ensureChromium, ensureNodeModules } from './ensure-deps.mjs';
 import { buildApp } from './build-app.mjs';
-import { measureBenchmarkIndex, MOBILE_NETWORK, slowdownFor } from './bench/profile.mjs';
+import { calibrateSlowdown, MOBILE_NETWORK, REFERENCE_INDEX } from './bench/profile.mjs';
 import { launchBareBrowser } from './bench/bareBrowser.mjs';
 import { benchLaunchOptions, launchBenchBrowser } from './bench/browser.mjs';
 import { printSection, row } from './bench/report.mjs';
@@ -57,13 +57,13 @@ async function calibrate() {
       rows: [row('CPU slowdown (fixed)', FIXED_SLOWDOWN, 'x')],
     };
   }
-  const benchmarkIndex = await measureBenchmarkIndex(browser);
-  const cpuSlowdown = slowdownFor(benchmarkIndex);
+  const { index, slowdown, slowed } = await calibrateSlowdown(browser);
   return {
-    cpuSlowdown,
+    cpuSlowdown: slowdown,
     rows: [
-      row('benchmark index', Math.round(benchmarkIndex), 'score'),
-      row('CPU slowdown', Number(cpuSlowdown.toFixed(2)), 'x'),
+      row('benchmark index', Math.round(index), 'score'),
+      row('CPU slowdown', Number(slowdown.toFixed(2)), 'x'),
+      row(`benchmark index slowed (phone: ${REFERENCE_INDEX})`, Math.round(slowed), 'score'),
     ],
   };
 }
