@@ -153,6 +153,18 @@ describe('the worker client', () => {
     expect(InProcessWorker.asked).toBe(3);
   });
 
+  it('hands back the data of the last answer for the same body, and new data for another', async () => {
+    const createWorkerHttpClient = await startedWorkerClient();
+    const get = async () => (await createWorkerHttpClient().get(server.url)).data;
+    server.handle(json(200, [{ restaurantName: 'Hot PIZZA' }]));
+    const first = await get();
+    const again = await get();
+    server.handle(json(200, [{ restaurantName: 'Pizza Palace' }]));
+    const changed = await get();
+    expect(again).toBe(first);
+    expect(changed).toEqual([{ restaurantName: 'Pizza Palace' }]);
+  });
+
   it('sends what a failing worker still had to send over fetch, and later requests too', async () => {
     class SilentWorker extends InProcessWorker {
       static last: SilentWorker | undefined;

@@ -8,6 +8,8 @@ import {
   type JsonBody,
 } from './types';
 
+type DecodeBody = (text: string, contentType: string) => unknown;
+
 function decodeBody(text: string, contentType: string): unknown {
   if (text === '' || !/[/+]json\b/i.test(contentType)) return text;
   try {
@@ -21,12 +23,27 @@ function decodeBody(text: string, contentType: string): unknown {
   }
 }
 
+/**
+ * Decoding that hands back the data of the last body when a body is the same text again, so a
+ * list asked for over and over is read once and then costs a comparison of texts. The data is
+ * shared between answers: for clients whose callers only read it.
+ */
+export function reusingLastBody(): DecodeBody {
+  let last: { text: string; contentType: string; data: unknown } | undefined;
+  return (text, contentType) => {
+    if (last?.text === text && last.contentType === contentType) return last.data;
+    const data = decodeBody(text, contentType);
+    last = { text, contentType, data };
+    return data;
+  };
+}
+
 /** The answer read: its JSON decoded, and a status outside 200-299 raised with it attached. */
-function readAnswer(raw: RawAnswer): HttpResponse {
+function readAnswer(raw: RawAnswer, decode: DecodeBody): HttpResponse {
   const response: HttpResponse = {
     status: raw.status,
     headers: raw.headers,
-    data: decodeBody(raw.text, raw.headers['content-type'] ?? ''),
+    data: decode(raw.text, raw.headers['content-type'] ?? ''),
   };
   if (raw.status < 200 || raw.status > 299) {
     throw new HttpFailure(
@@ -42,6 +59,7 @@ function readAnswer(raw: RawAnswer): HttpResponse {
 /** A client whose requests go out through `exchange`. */
 export function clientOver(
   exchange: (request: RawRequest) => Promise<RawAnswer>,
+  decode: DecodeBody = decodeBody,
 ): CreateHttpClient {
   return (options = {}) => {
     const defaults = { ...options.headers };
@@ -49,7 +67,7 @@ export function clientOver(
       const headers = { ...defaults };
       if (body !== undefined) headers['content-type'] = 'application/json';
       const payload = body === undefined ? undefined : encodeJson(body);
-      return readAnswer(await exchange({ method, url, headers, body: payload }));
+      return readAnswer(await exchange({ method, url, headers, body: payload }), decode);
     };
     return {
       request,

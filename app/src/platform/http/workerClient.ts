@@ -1,4 +1,4 @@
-import { clientOver } from './fetchClient';
+import { clientOver, reusingLastBody } from './fetchClient';
 import { fetchRaw, type RawAnswer, type RawRequest } from './rawExchange';
 import { HttpFailure, type CreateHttpClient } from './types';
 import type { WorkerAsk, WorkerReply } from './workerAnswer';
@@ -69,12 +69,16 @@ class OffThread {
   }
 }
 
-/** A client over a worker of its own, started with its first request and not before. */
+/**
+ * A client over a worker of its own, started with its first request and not before. Its reads
+ * are asked for again and again, and mostly answered alike: a body the same as the last one
+ * hands back the same data.
+ */
 export function workerHttpClient(): CreateHttpClient {
   let offThread: OffThread | undefined;
   return clientOver((request) => {
     if (typeof Worker === 'undefined') return fetchRaw(request);
     offThread ??= new OffThread();
     return offThread.exchange(request);
-  });
+  }, reusingLastBody());
 }
