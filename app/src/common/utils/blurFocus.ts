@@ -6,10 +6,12 @@
 export function blurFocus(): void {
   const focused = document.activeElement;
   if (!(focused instanceof HTMLElement)) return;
+  // Its own document, read when it runs: the page may have been taken down by then.
+  const page = focused.ownerDocument;
   // The animation frame runs just before the paint; a task queued from it runs after.
   requestAnimationFrame(() =>
     setTimeout(() => {
-      if (document.activeElement === focused) focused.blur();
+      if (page.activeElement === focused) focused.blur();
     }),
   );
 }
