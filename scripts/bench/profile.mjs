@@ -67,7 +67,7 @@ export async function calibrateSlowdown(browser) {
     if (Math.abs(slowed / REFERENCE_INDEX - 1) <= TOLERANCE || step === MAX_STEPS - 1) break;
     slowdown = Math.max(1, Number(((slowdown * slowed) / REFERENCE_INDEX).toFixed(2)));
   }
-  return { index, slowdown, slowed };
+  return { index, slowdown, slowed: slowdown === 1 ? index : slowed };
 }
 
 const bytesPerSecond = (kbps) => (kbps * 1024) / 8;
