@@ -60,14 +60,14 @@ export async function measureBenchmarkIndex(browser, rate = 1, readings = INDEX_
  */
 export async function calibrateSlowdown(browser) {
   const index = await measureBenchmarkIndex(browser);
-  let slowdown = Math.max(1, index / REFERENCE_INDEX);
-  let slowed = index;
-  for (let step = 0; step < MAX_STEPS && slowdown > 1; step++) {
-    slowed = await measureBenchmarkIndex(browser, slowdown, SLOWED_READINGS);
-    if (Math.abs(slowed / REFERENCE_INDEX - 1) <= TOLERANCE || step === MAX_STEPS - 1) break;
+  let slowdown = index / REFERENCE_INDEX;
+  if (slowdown <= 1) return { index, slowdown: 1, slowed: index };
+  for (let step = 1; ; step++) {
+    const slowed = await measureBenchmarkIndex(browser, slowdown, SLOWED_READINGS);
+    if (Math.abs(slowed / REFERENCE_INDEX - 1) <= TOLERANCE || step === MAX_STEPS)
+      return { index, slowdown, slowed };
     slowdown = Math.max(1, Number(((slowdown * slowed) / REFERENCE_INDEX).toFixed(2)));
   }
-  return { index, slowdown, slowed: slowdown === 1 ? index : slowed };
 }
 
 const bytesPerSecond = (kbps) => (kbps * 1024) / 8;
