@@ -15,19 +15,22 @@ import { DEMO } from '../standIn.mjs';
 export const NAME = 'Green Cafe';
 const PLACES = 2000;
 const BUDGET_MS = 50;
-/** The name is typed this often; each key's figure is its median. */
-const ROUNDS = 3;
+/** The name is typed this often; each key's figure is its median, as the other sections' are. */
+const ROUNDS = 5;
 /** Event Timing reports nothing shorter: a keystroke without an entry took less than this. */
 const SHORTEST_REPORTED_MS = 16;
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 const isSearchRequest = (request) => request.url().endsWith('/api/restaurant/active-restaurants');
 
+/** The probe's callback, by its name in a trace: the bench's own work, not the key's. */
+const PROBE_CALLBACK = 'keepSearchEventEntries';
+
 /** Runs in the page: keeps the durations of the key events the browser reports. */
 function installProbe() {
   const probe = { events: [] };
   window.__searchProbe = probe;
-  new PerformanceObserver((list) => {
+  new PerformanceObserver(function keepSearchEventEntries(list) {
     for (const e of list.getEntries()) if (e.interactionId) probe.events.push(e.duration);
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
 }
@@ -52,7 +55,7 @@ const KEYSTROKE_WINDOW_US = 200_000;
 /**
  * The main-thread milliseconds of one key in a trace: every task of the page's main thread that
  * starts from the one dispatching the key's first event until the window closes, so work the
- * key leaves for later tasks counts as well.
+ * key leaves for later tasks counts as well. The probe's own callbacks are left out.
  */
 function keystrokeWork(traceText) {
   const events = JSON.parse(traceText).traceEvents;
@@ -65,8 +68,16 @@ function keystrokeWork(traceText) {
   const start = Math.min(
     ...tasks.filter((t) => keyEvent.ts >= t.ts && keyEvent.ts < t.ts + t.dur).map((t) => t.ts),
   );
-  const counted = tasks.filter((t) => t.ts >= start && t.ts < start + KEYSTROKE_WINDOW_US);
-  return counted.reduce((sum, t) => sum + t.dur, 0) / 1000;
+  const inWindow = (e) => e.ts >= start && e.ts < start + KEYSTROKE_WINDOW_US;
+  const probe = events.filter(
+    (e) =>
+      e.tid === keyEvent.tid &&
+      e.name === 'FunctionCall' &&
+      e.args?.data?.functionName === PROBE_CALLBACK &&
+      inWindow(e),
+  );
+  const sum = (list) => list.reduce((total, e) => total + e.dur, 0);
+  return (sum(tasks.filter(inWindow)) - sum(probe)) / 1000;
 }
 
 /** The longest task of the page's main thread in a trace, in milliseconds. */

@@ -149,6 +149,14 @@ describe('SearchScreen', () => {
     expect(nameless?.querySelector('img')?.getAttribute('src')).toBe('/asset/loginIcon.png');
   });
 
+  it('the done key puts the keyboard away and keeps the text', async () => {
+    const { fetch, user } = openSearch();
+    await user.type(field(), 'mo{Enter}');
+    expect(field()).not.toHaveFocus();
+    expect(field()).toHaveValue('mo');
+    expect(fetch).toHaveBeenCalledTimes(3);
+  });
+
   it('hides the picture of a card that takes another restaurant until the new logo settles', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { answer } = openSearch();
@@ -157,7 +165,7 @@ describe('SearchScreen', () => {
     const picture = screen.getAllByRole('listitem')[0]?.querySelector('img');
     expect(picture?.getAttribute('src')).toMatch(/\/images\/Pizza Palace\.svg$/);
     // The first card turns to Momo House: Pizza Palace's logo is not shown on it meanwhile.
-    fireEvent.change(field(), { target: { value: 'mo' } });
+    fireEvent.input(field(), { target: { value: 'mo' } });
     expect(names('Search Results')).toEqual(['Momo House']);
     expect(picture).not.toBeVisible();
     act(() => void vi.advanceTimersByTime(PICTURE_SETTLE_MS));
