@@ -2,7 +2,7 @@
 // the CPU slowed down. For each key:
 // - the keystroke's main-thread work, from a trace of the page's main thread: every task in the
 //   200 ms from the key on (the key's events, the filter over the list received last, the rows
-//   in view, the request sent, the frame drawn); the median of three rounds. Beside it, its
+//   in view, the request sent, the frame drawn); the median of five rounds. Beside it, its
 //   time to the next paint (Event Timing), which also counts the wait for the frame;
 // - its answer: the whole list that the key asks for, read and drawn, as the longest task it
 //   causes. The answer is held back until the keystroke's frame is out, so the two never mix.
