@@ -23,9 +23,8 @@ const searchFailureText = (error: unknown) =>
   });
 
 /**
- * The backend with its requests sent from a worker, as this list is asked for on every key press.
- * Made here, and imported from its own module rather than the http index, so the worker client
- * goes with the search's code and stays out of the first screen's.
+ * The backend with the page's worker, whose client reads a body that is the same as the last one
+ * once: this list is asked for on every key press and is mostly answered alike.
  */
 const offThreadBackend: Backend = { ...defaultBackend, createClient: workerHttpClient() };
 

@@ -1,12 +1,12 @@
 import { settings } from '../common/config/settings';
 import {
-  createHttpClient,
   type CreateHttpClient,
   type HttpClient,
   type HttpMethod,
   type HttpResponse,
   type JsonBody,
 } from '../platform/http';
+import { pageWorker, readsOffThreadClient } from '../platform/http/workerClient';
 import type { PreferenceStore } from '../platform/preferences';
 import { preferences } from './localStores';
 import { prefKeys } from './preferenceKeys';
@@ -22,11 +22,16 @@ export interface Backend {
   preferences: () => Promise<PreferenceStore>;
 }
 
+// Reads leave from a worker: a screen opening with several of them (Home asks for eight) would
+// otherwise pay fetch's own work for each on the page's thread.
 export const defaultBackend: Backend = {
   baseUrl: settings.apiBaseUrl,
-  createClient: createHttpClient,
+  createClient: readsOffThreadClient(),
   preferences,
 };
+
+/** Starts the worker the reads leave from, ahead of a screen that opens with several. */
+export const startReadWorker = () => pageWorker.start();
 
 /**
  * The "Authorization" forms: "bearer <token>", "Bearer <token>" (device-token registration only),

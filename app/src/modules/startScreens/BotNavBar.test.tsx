@@ -80,7 +80,8 @@ describe('BotNavBar', () => {
     expect(screen.queryByText('Home page')).toBeNull();
     await userEvent.click(tab('Home'));
     await screen.findByText('Home page');
-    expect(homeStarts).toHaveBeenCalledTimes(2);
+    // Its effect runs after the page is drawn.
+    await vi.waitFor(() => expect(homeStarts).toHaveBeenCalledTimes(2));
     expect(screen.queryByRole('heading', { name: 'Profile' })).toBeNull();
   });
 

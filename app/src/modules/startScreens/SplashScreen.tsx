@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect } from 'react';
 import { useNavigator, useRoute } from '../../platform/navigation';
+import { startReadWorker } from '../../provider/backend';
 import { canRememberSignIn, preferences } from '../../provider/localStores';
 import { prefKeys } from '../../provider/preferenceKeys';
 import { ProfileProvider } from '../../provider/ProfileProvider';
@@ -59,6 +60,8 @@ export function SplashScreen() {
       if (cancelled) return;
       const next = token === undefined ? '/start' : '/status';
       navigator.prepareNamed(next);
+      // The shell opens with a burst of reads: their worker starts while the splash waits.
+      if (token !== undefined) startReadWorker();
       // Said once per run: the splash opens only at launch.
       void canRememberSignIn().then((remembered) => {
         if (!remembered) navigator.showSnackBar(NO_STORAGE_TEXT, { durationMs: NO_STORAGE_MS });

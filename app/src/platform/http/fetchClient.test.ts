@@ -11,7 +11,7 @@ import { createHttpClient } from './fetchClient';
 import { jsonDouble } from './jsonEncode';
 import { HttpFailure, type CreateHttpClient } from './types';
 import { replyTo, type WorkerAsk, type WorkerReply } from './workerAnswer';
-import { workerHttpClient } from './workerClient';
+import { readsOffThreadClient, workerExchange, workerHttpClient } from './workerClient';
 
 const server = serveLocallyForFile();
 
@@ -38,7 +38,7 @@ class InProcessWorker {
 /** The worker client with its worker started, as it is from its second request on. */
 async function startedWorkerClient(): Promise<CreateHttpClient> {
   vi.stubGlobal('Worker', InProcessWorker);
-  const createClient = workerHttpClient();
+  const createClient = workerHttpClient(workerExchange());
   server.handle(json(200, {}));
   await createClient().get(`${server.url}/start`);
   return createClient;
@@ -165,6 +165,20 @@ describe('the worker client', () => {
     expect(changed).toEqual([{ restaurantName: 'Pizza Palace' }]);
   });
 
+  it('sends reads from a worker started ahead, and writes over fetch', async () => {
+    vi.stubGlobal('Worker', InProcessWorker);
+    const worker = workerExchange();
+    worker.start();
+    await Promise.resolve();
+    InProcessWorker.asked = 0;
+    const createClient = readsOffThreadClient(worker);
+    server.handle(json(200, { ok: true }));
+    expect((await createClient().get(server.url)).data).toEqual({ ok: true });
+    expect(InProcessWorker.asked).toBe(1);
+    expect((await createClient().post(server.url, { a: 1 })).data).toEqual({ ok: true });
+    expect(InProcessWorker.asked).toBe(1);
+  });
+
   it('sends what a failing worker still had to send over fetch, and later requests too', async () => {
     class SilentWorker extends InProcessWorker {
       static last: SilentWorker | undefined;
@@ -173,7 +187,7 @@ describe('the worker client', () => {
       }
     }
     vi.stubGlobal('Worker', SilentWorker);
-    const createWorkerHttpClient = workerHttpClient();
+    const createWorkerHttpClient = workerHttpClient(workerExchange());
     server.handle(json(200, 'over fetch'));
     await createWorkerHttpClient().get(server.url);
     await Promise.resolve();

@@ -69,16 +69,44 @@ class OffThread {
   }
 }
 
-/**
- * A client over a worker of its own, started with its first request and not before. Its reads
- * are asked for again and again, and mostly answered alike: a body the same as the last one
- * hands back the same data.
- */
-export function workerHttpClient(): CreateHttpClient {
+/** Requests through a worker of its own, made at its first use or by `start`. */
+export interface WorkerExchange {
+  exchange: (request: RawRequest) => Promise<RawAnswer>;
+  /**
+   * Starts the worker ahead of the requests that will want it: one started by its first request
+   * is not ready for the requests sent with it, which go out over fetch meanwhile.
+   */
+  start: () => void;
+}
+
+export function workerExchange(): WorkerExchange {
   let offThread: OffThread | undefined;
-  return clientOver((request) => {
-    if (typeof Worker === 'undefined') return fetchRaw(request);
-    offThread ??= new OffThread();
-    return offThread.exchange(request);
-  }, reusingLastBody());
+  const started = () => (offThread ??= new OffThread());
+  return {
+    exchange: (request) =>
+      typeof Worker === 'undefined' ? fetchRaw(request) : started().exchange(request),
+    start: () => void (typeof Worker !== 'undefined' && started()),
+  };
+}
+
+/** The page's worker, which every client below sends through unless given another. */
+export const pageWorker = workerExchange();
+
+/**
+ * A client over the worker. Its reads are asked for again and again, and mostly answered alike:
+ * a body the same as the last one hands back the same data.
+ */
+export function workerHttpClient(through: WorkerExchange = pageWorker): CreateHttpClient {
+  return clientOver(through.exchange, reusingLastBody());
+}
+
+/**
+ * A client whose reads (GET) leave from the worker and whose writes go out over fetch here, as
+ * only a read may go out twice (see `giveUp`). A screen that opens with several reads then pays
+ * the page's thread a message for each in place of fetch's own work.
+ */
+export function readsOffThreadClient(through: WorkerExchange = pageWorker): CreateHttpClient {
+  return clientOver((request) =>
+    request.method === 'GET' ? through.exchange(request) : fetchRaw(request),
+  );
 }
