@@ -71,6 +71,7 @@ function keystrokeWork(traceText) {
   const inWindow = (e) => e.ts >= start && e.ts < start + KEYSTROKE_WINDOW_US;
   const probe = events.filter(
     (e) =>
+      e.pid === keyEvent.pid &&
       e.tid === keyEvent.tid &&
       e.name === 'FunctionCall' &&
       e.args?.data?.functionName === PROBE_CALLBACK &&
