@@ -165,6 +165,15 @@ describe('the worker client', () => {
     expect(changed).toEqual([{ restaurantName: 'Pizza Palace' }]);
   });
 
+  it('sends over fetch where the page has no workers', async () => {
+    vi.unstubAllGlobals();
+    expect(typeof Worker).toBe('undefined');
+    const worker = workerExchange();
+    worker.start();
+    server.handle(json(200, { ok: true }));
+    expect((await readsOffThreadClient(worker)().get(server.url)).data).toEqual({ ok: true });
+  });
+
   it('sends reads from a worker started ahead, and writes over fetch', async () => {
     vi.stubGlobal('Worker', InProcessWorker);
     const worker = workerExchange();

@@ -79,13 +79,13 @@ export interface WorkerExchange {
   start: () => void;
 }
 
+/** Where the page has no workers, `OffThread` sends everything over fetch. */
 export function workerExchange(): WorkerExchange {
   let offThread: OffThread | undefined;
   const started = () => (offThread ??= new OffThread());
   return {
-    exchange: (request) =>
-      typeof Worker === 'undefined' ? fetchRaw(request) : started().exchange(request),
-    start: () => void (typeof Worker !== 'undefined' && started()),
+    exchange: (request) => started().exchange(request),
+    start: () => void started(),
   };
 }
 
