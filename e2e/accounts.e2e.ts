@@ -98,6 +98,8 @@ test('password recovery by phone sets a new password that signs in', async ({
   await signIn(page, email, 'Momo#2026');
   await expect(page.getByRole('dialog', { name: 'Error' })).toBeVisible();
   await page.keyboard.press('Escape');
+  // A closing dialog gives the focus back to the field it came from: typing waits for that.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await signIn(page, email, 'Dal#Bhat77');
   await expectStatusRoute(page);
 });

@@ -112,6 +112,8 @@ test('a changed password is the one that signs in after signing out', async ({
     'Invalid Login Credential',
   );
   await page.keyboard.press('Escape');
+  // A closing dialog gives the focus back to the field it came from: typing waits for that.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await signIn(page, email, 'Dal#Bhat77');
   await expect(tabs(page)).toBeVisible();
 });
