@@ -67,6 +67,8 @@ export default tseslint.config(
       'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } },
       // Lets the import rules read the files they follow (needed by no-cycle).
       'import/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      // Effects that wait for their screen's opening: effect events may be called from them.
+      'react-hooks': { additionalEffectHooks: '^useOpening(Layout)?Effect$' },
     },
     rules: {
       ...reactHooks.configs.recommended.rules,

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { afterNextPaint } from './afterNextPaint';
+import { afterNextPaint } from '../../platform/util/afterNextPaint';
 
 /**
  * `value`, taken up only after the frame drawn for its change has been painted: what the tap

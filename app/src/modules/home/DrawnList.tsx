@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { afterNextPaint } from '../../common/elements/afterNextPaint';
+import { afterNextPaint } from '../../platform/util/afterNextPaint';
 
 /**
  * Cards added to a list in each frame. The home page's lists arrive together just after the shell

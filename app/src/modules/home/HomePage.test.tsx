@@ -83,7 +83,8 @@ describe('HomePage', () => {
     await act(async () => navigator.pushNamedAndRemoveAll('/home'));
     expect(screen.getByText('Newly Arrived Restaurant')).toBe(heading);
     expect(heading).toBeVisible();
-    all.forEach((step) => expect(step).toHaveBeenCalledOnce());
+    // Once the opening's frame is painted.
+    await vi.waitFor(() => all.forEach((step) => expect(step).toHaveBeenCalledOnce()));
     expect(await screen.findByText('No Address found')).toBeVisible();
   });
 

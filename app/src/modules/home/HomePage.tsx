@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { colors } from '../../common/elements/colors';
-import { useIsTopPage, useNavigator } from '../../platform/navigation';
+import { useIsTopPage, useNavigator, useOpeningEffect } from '../../platform/navigation';
 import { startAddressLookup } from '../../provider/AutomaticAddress';
 import { BannerProvider, splitBanners, type BannerResult } from '../../provider/BannerProvider';
 import { GeneralSetting } from '../../provider/GeneralSetting';
@@ -60,7 +60,7 @@ function useDeliveryArea(): string {
     const prefs = openedPreferences();
     return prefs ? storedArea(prefs) : '';
   });
-  useEffect(() => {
+  useOpeningEffect(() => {
     let live = true;
     startAddressLookup();
     void preferences().then((prefs) => {

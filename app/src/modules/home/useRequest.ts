@@ -1,4 +1,5 @@
-import { startTransition, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { startTransition, useEffectEvent, useRef, useState } from 'react';
+import { useOpeningEffect } from '../../platform/navigation';
 import type { RequestState } from '../../provider/RequestState';
 
 /**
@@ -10,7 +11,7 @@ export function useRequest<T>(start: () => Promise<T>): RequestState<T> {
   const [state, setState] = useState<RequestState<T>>({ status: 'pending' });
   const request = useRef<Promise<T>>(undefined);
   const begin = useEffectEvent(start);
-  useEffect(() => {
+  useOpeningEffect(() => {
     let live = true;
     // An answer is drawn as a transition, so a long list renders in slices between taps.
     const settle = (next: RequestState<T>) => live && startTransition(() => setState(next));

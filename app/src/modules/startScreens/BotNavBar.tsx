@@ -4,9 +4,10 @@ import Person from '@mui/icons-material/Person';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
-import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useMemo, useState, type ReactNode } from 'react';
 import { colors } from '../../common/elements/colors';
 import { usePaintedValue } from '../../common/elements/usePaintedValue';
+import { useOpeningEffect } from '../../platform/navigation';
 import { useWatch } from '../../platform/state';
 import { craftItemprovider } from '../../provider/CraftItemNotifier';
 import { ProfileProvider } from '../../provider/ProfileProvider';
@@ -51,7 +52,7 @@ export function BotNavBar({ initialIndex }: { initialIndex: number }) {
   useCountedShell();
 
   // Fills the profile entry of the response cache before the Profile tab is first shown.
-  useEffect(() => void new ProfileProvider().getData().catch(() => undefined), []);
+  useOpeningEffect(() => void new ProfileProvider().getData().catch(() => undefined), []);
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>

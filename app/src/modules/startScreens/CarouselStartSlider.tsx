@@ -1,12 +1,6 @@
 import Box from '@mui/material/Box';
-import {
-  useEffect,
-  useEffectEvent,
-  useRef,
-  useState,
-  type PointerEvent,
-  type ReactNode,
-} from 'react';
+import { useEffectEvent, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useOpeningEffect } from '../../platform/navigation';
 
 export const ADVANCE_EVERY_MS = 3000;
 export const SLIDE_MS = 800;
@@ -55,7 +49,8 @@ export function CarouselStartSlider(props: SliderProps) {
     if (!busy && props.mayAdvance()) slideTo(position.current + 1);
   });
 
-  useEffect(() => {
+  // Counted from the opening: drawn ahead behind the splash, the start screen keeps still.
+  useOpeningEffect(() => {
     const timer = setInterval(tick, ADVANCE_EVERY_MS);
     return () => {
       clearInterval(timer);

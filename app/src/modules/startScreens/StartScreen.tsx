@@ -2,9 +2,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useEffect } from 'react';
 import { colors } from '../../common/elements/colors';
-import { useNavigator } from '../../platform/navigation';
+import { useNavigator, useOpeningEffect } from '../../platform/navigation';
 import { useScale } from '../../platform/scale';
 import { startAddressLookup } from '../../provider/AutomaticAddress';
 import { CarouselStart } from './CarouselStart';
@@ -15,7 +14,7 @@ export default function StartScreen() {
   const navigator = useNavigator();
   const { h } = useScale();
 
-  useEffect(() => {
+  useOpeningEffect(() => {
     startAddressLookup();
     startUpdateCheck();
   }, []);

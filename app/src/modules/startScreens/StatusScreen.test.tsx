@@ -109,7 +109,7 @@ describe('StatusScreen', () => {
         expect(await screen.findByRole('heading', { name: 'Sign-in page' })).toBeVisible();
         expect(home).not.toBeInTheDocument();
       }
-      expect(addressLookup).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(addressLookup).toHaveBeenCalledTimes(1));
       expect(await cache().exists('crouselAd')).toBe(false);
     },
   );

@@ -1,9 +1,14 @@
 import TagFaces from '@mui/icons-material/TagFaces';
 import Typography from '@mui/material/Typography';
-import { useEffect, useLayoutEffect } from 'react';
 import { CenteredPage } from '../../common/elements/CenteredPage';
 import { NotificationServices } from '../../common/utils/NotificationServices';
-import { useDrawnAhead, useNavigator, useRoute } from '../../platform/navigation';
+import {
+  useDrawnAhead,
+  useNavigator,
+  useOpeningEffect,
+  useOpeningLayoutEffect,
+  useRoute,
+} from '../../platform/navigation';
 import { startAddressLookup } from '../../provider/AutomaticAddress';
 import { cache } from '../../provider/localStores';
 import { validationMarkers } from '../../provider/ProfileProvider';
@@ -21,9 +26,9 @@ const shell = <BotNavBar initialIndex={0} />;
 export default function StatusScreen() {
   const ahead = useDrawnAhead();
   useStatusStart();
-  // Emptied as the screen is shown, in a layout effect: the pages' first fetches, issued from
-  // their effects, come after it.
-  useLayoutEffect(() => void cache().empty(), []);
+  // Emptied as the screen is opened, among the layout effects: the pages' first fetches, issued
+  // from their effects, come after it.
+  useOpeningLayoutEffect(() => void cache().empty(), []);
 
   // Drawn ahead while the splash waits for the refresh: the shell, as a valid sign-in shows it.
   switch (ahead ? validationMarkers.authorized : tokenValidationResult.get()) {
@@ -44,7 +49,7 @@ let stopEarlierHandlers = () => {};
 function useStatusStart() {
   const navigator = useNavigator();
   const route = useRoute();
-  useEffect(() => {
+  useOpeningEffect(() => {
     const services = new NotificationServices();
     void services.requestNotificationPermission().catch(() => undefined);
     stopEarlierHandlers();

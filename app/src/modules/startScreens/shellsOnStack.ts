@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useOpeningEffect } from '../../platform/navigation';
 
 // How many navigation shells are on the stack. A map pick or a placed order replaces the whole
 // stack, the status screen with it, by a new shell: notification taps still belong there. After
@@ -7,7 +7,7 @@ let shells = 0;
 
 /** Counts the calling shell while it is on the stack. */
 export function useCountedShell(): void {
-  useEffect(() => {
+  useOpeningEffect(() => {
     shells += 1;
     return () => void (shells -= 1);
   }, []);

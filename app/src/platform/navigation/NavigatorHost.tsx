@@ -1,16 +1,18 @@
 import {
-  Activity,
   lazy,
   memo,
   startTransition,
   Suspense,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useState,
   type CSSProperties,
 } from 'react';
+import { afterNextPaint } from '../util/afterNextPaint';
 import { bindBrowserBack } from './browserBack';
 import { DrawnAheadContext, NavigatorContext, RouteContext } from './context';
+import { createOpening, OpeningContext } from './opening';
 import type { Entry, Navigator, PageTransition } from './types';
 
 // Loaded with the first snack-bar, so the first screens do not wait for it.
@@ -54,7 +56,8 @@ function useStack(navigator: Navigator) {
 
 /**
  * One entry, built once: a push, pop or snack-bar elsewhere on the stack leaves its screen
- * undrawn, and hiding it only restyles its frame.
+ * undrawn, and hiding it only restyles its frame. Its screens' opening effects run when it is
+ * drawn on the stack: a pushed entry's at once, one drawn ahead once that frame is painted.
  */
 const EntryView = memo(function EntryView({
   entry,
@@ -71,9 +74,20 @@ const EntryView = memo(function EntryView({
 }) {
   const page = useMemo(() => entry.build(), [entry]);
   const route = useMemo(() => ({ id: entry.id, navigator }), [entry.id, navigator]);
+  const [opening] = useState(createOpening);
+  const [drawnAhead] = useState(ahead);
+  useLayoutEffect(() => void (ahead || opening.open('layout')), [ahead, opening]);
+  useEffect(() => {
+    if (ahead) return;
+    if (!drawnAhead) return void opening.open('passive');
+    // Opened from a drawing made ahead: that drawing is painted first, its opening work follows.
+    return afterNextPaint(() => opening.open('passive'));
+  }, [ahead, drawnAhead, opening]);
   const content = (
     <RouteContext.Provider value={route}>
-      <DrawnAheadContext.Provider value={ahead}>{page}</DrawnAheadContext.Provider>
+      <OpeningContext.Provider value={opening}>
+        <DrawnAheadContext.Provider value={ahead}>{page}</DrawnAheadContext.Provider>
+      </OpeningContext.Provider>
     </RouteContext.Provider>
   );
   if (entry.kind === 'dialog') return content;
@@ -96,8 +110,10 @@ const EntryView = memo(function EntryView({
 /**
  * Draws the stack: pages below the top stay mounted but hidden. A dialog with a page above it is
  * not drawn (dialogs float over everything); it is built again when that page closes. A route
- * prepared ahead is drawn after the stack in an inactive `<Activity>`, under the same key it
- * keeps on the stack, so opening it shows the tree already drawn and only then runs its effects.
+ * prepared ahead is drawn after the stack, hidden, under the same key it keeps on the stack: it
+ * is laid out while it waits, so opening it shows that drawing and runs its opening effects.
+ * (React's hidden `<Activity>` would hold its effects back by itself, but keeps it undisplayed,
+ * and laying the whole shell out then held up its first frame.)
  */
 export function NavigatorHost({ navigator }: { navigator: Navigator }) {
   const { entries, prepared, snackBar } = useStack(navigator);
@@ -115,15 +131,14 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }) {
         const ahead = entry === prepared;
         if (entry.kind === 'dialog' && index < topPageIndex) return null;
         return (
-          <Activity key={entry.id} mode={ahead ? 'hidden' : 'visible'}>
-            <EntryView
-              entry={entry}
-              navigator={navigator}
-              hidden={ahead || (entry.kind === 'page' && entry !== topPage)}
-              first={ahead || index === 0}
-              ahead={ahead}
-            />
-          </Activity>
+          <EntryView
+            key={entry.id}
+            entry={entry}
+            navigator={navigator}
+            hidden={ahead || (entry.kind === 'page' && entry !== topPage)}
+            first={ahead || index === 0}
+            ahead={ahead}
+          />
         );
       })}
       {snackBarUsed && (

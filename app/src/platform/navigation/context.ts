@@ -1,4 +1,15 @@
-import { createContext, useContext, useMemo, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useMemo,
+  useSyncExternalStore,
+  type DependencyList,
+  type EffectCallback,
+} from 'react';
+import { OpeningContext, type Opening, type OpeningPhase } from './opening';
 import type { Navigator, PageBuilder } from './types';
 
 export const NavigatorContext = createContext<Navigator | null>(null);
@@ -44,7 +55,7 @@ export function useRoute(): RouteHandle {
   );
 }
 
-/** Whether this screen is drawn ahead of its route's opening (hidden, its effects not run yet). */
+/** Whether this screen is drawn ahead of its route's opening (hidden, not opened yet). */
 export function useDrawnAhead(): boolean {
   return useContext(DrawnAheadContext);
 }
@@ -55,4 +66,34 @@ export function useIsTopPage(): boolean {
   if (!route) throw new Error('useIsTopPage outside a navigator entry');
   const { id, navigator } = route;
   return useSyncExternalStore(navigator.subscribe, () => navigator.isTopPage(id));
+}
+
+/**
+ * An effect of the screen's opening: it runs once the screen's route is opened, not while it is
+ * drawn ahead (a request sent then might go out before the splash has checked the sign-in), and
+ * again when `deps` change, as `useEffect` does.
+ */
+export function useOpeningEffect(effect: EffectCallback, deps: DependencyList) {
+  const opening = useContext(OpeningContext);
+  const run = useEffectEvent(effect);
+  // The caller's own dependencies, checked where it is called.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => whenOpen(opening, 'passive', run), [opening, ...deps]);
+}
+
+/** `useOpeningEffect` among the layout effects: before any screen's effects of the opening. */
+export function useOpeningLayoutEffect(effect: EffectCallback, deps: DependencyList) {
+  const opening = useContext(OpeningContext);
+  const run = useEffectEvent(effect);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => whenOpen(opening, 'layout', run), [opening, ...deps]);
+}
+
+function whenOpen(opening: Opening, phase: OpeningPhase, effect: EffectCallback) {
+  let cleanup: ReturnType<EffectCallback>;
+  const cancel = opening.whenOpen(phase, () => (cleanup = effect()));
+  return () => {
+    cancel();
+    if (cleanup) cleanup();
+  };
 }

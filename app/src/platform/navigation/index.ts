@@ -1,4 +1,12 @@
 export type * from './types';
 export { createNavigator } from './navigator';
 export { NavigatorHost } from './NavigatorHost';
-export { useDrawnAhead, useIsTopPage, useNavigator, useRoute, type RouteHandle } from './context';
+export {
+  useDrawnAhead,
+  useIsTopPage,
+  useNavigator,
+  useOpeningEffect,
+  useOpeningLayoutEffect,
+  useRoute,
+  type RouteHandle,
+} from './context';

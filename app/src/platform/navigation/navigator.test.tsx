@@ -1,10 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createNavigator } from './navigator';
 import { NavigatorHost } from './NavigatorHost';
-import { useDrawnAhead, useIsTopPage, useRoute } from './context';
+import {
+  useDrawnAhead,
+  useIsTopPage,
+  useOpeningEffect,
+  useOpeningLayoutEffect,
+  useRoute,
+} from './context';
 import type { RouteGenerator } from './types';
 
 const named: RouteGenerator =
@@ -177,11 +183,16 @@ describe('navigator host', () => {
     expect(nav.snackBar()).toBeUndefined();
   });
 
-  it('draws a prepared route hidden without its effects, and opening it shows that drawing', async () => {
+  it('draws a prepared route hidden, holds its opening effects, and opening it shows that drawing', async () => {
     const effects: string[] = [];
     function Next() {
       const ahead = useDrawnAhead();
-      useEffect(() => void effects.push('started'), []);
+      useEffect(() => void effects.push('mounted'), []);
+      useOpeningEffect(() => {
+        effects.push('opened');
+        return () => void effects.push('closed');
+      }, []);
+      useOpeningLayoutEffect(() => void effects.push('opened, layout'), []);
       return <p>{ahead ? 'next, ahead' : 'next, shown'}</p>;
     }
     const nav = createNavigator(
@@ -193,11 +204,37 @@ describe('navigator host', () => {
     const drawn = screen.getByText('next, ahead');
     expect(drawn).not.toBeVisible();
     expect(screen.getByText('/splash')).toBeVisible();
-    expect(effects).toEqual([]);
+    expect(effects).toEqual(['mounted']);
     await act(async () => nav.pushNamedAndRemoveAll('/next'));
     expect(screen.getByText('next, shown')).toBe(drawn);
     expect(drawn).toBeVisible();
     expect(screen.queryByText('/splash')).toBeNull();
-    expect(effects).toEqual(['started']);
+    // The layout round with the opening's frame, the rest once that frame is painted.
+    expect(effects).toEqual(['mounted', 'opened, layout']);
+    await vi.waitFor(() => expect(effects).toEqual(['mounted', 'opened, layout', 'opened']));
+    await act(async () => nav.pushNamedAndRemoveAll('/splash'));
+    expect(effects.at(-1)).toBe('closed');
+  });
+
+  it('runs the opening effects of a pushed page as it is drawn, and none of a route dropped unopened', async () => {
+    const opened: string[] = [];
+    function Page({ name }: { name: string }) {
+      useOpeningEffect(() => void opened.push(name), [name]);
+      return <p>{name}</p>;
+    }
+    const nav = createNavigator(
+      ({ name }) =>
+        () => <Page name={name} />,
+      '/splash',
+    );
+    render(<NavigatorHost navigator={nav} />);
+    expect(opened).toEqual(['/splash']);
+    await act(async () => nav.prepareNamed('/next'));
+    await act(async () => void nav.push(() => <Page name="pushed" />));
+    expect(opened).toEqual(['/splash', 'pushed']);
+    // A stack opened onto another route drops the one prepared, unopened.
+    await act(async () => nav.pushNamedAndRemoveAll('/other'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(opened).toEqual(['/splash', 'pushed', '/other']);
   });
 });

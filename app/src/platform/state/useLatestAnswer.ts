@@ -1,4 +1,5 @@
-import { startTransition, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { startTransition, useEffectEvent, useRef, useState } from 'react';
+import { useOpeningEffect } from '../navigation/context';
 
 /** The state of a request: the same shape as the providers' request states. */
 export type Answer<T> =
@@ -9,7 +10,7 @@ export type Answer<T> =
 const PENDING: Answer<never> = { status: 'pending' };
 
 /**
- * Starts a request on mount and again each time `requestKey` changes. The answer shown is the
+ * Starts a request when the screen opens and again each time `requestKey` changes. The answer shown is the
  * one to the latest request that has answered so far: while a newer request is pending the
  * previous answer stays, and an answer that arrives after a newer one is dropped.
  */
@@ -21,7 +22,7 @@ export function useLatestAnswer<T>(start: () => Promise<T>, requestKey: unknown)
   const issued = useRef({ count: 0, mounted: true });
   const startNow = useEffectEvent(start);
 
-  useEffect(() => {
+  useOpeningEffect(() => {
     const requests = issued.current;
     requests.mounted = true;
     const seq = ++requests.count;
