@@ -22,11 +22,14 @@ export function installProbe(ready) {
   }).observe({ type: 'largest-contentful-paint', buffered: true });
 
   // Drawn and on top: the element's centre hits the element itself, so a tap would reach it.
+  // Hidden elements (a page drawn ahead, a covered one) are passed over before anything is
+  // measured: this runs every frame on the measured page, and a hit test costs it milliseconds.
   const shown = ({ selector, text }) =>
     [...document.querySelectorAll(selector)].some((element) => {
       if (text !== undefined && element.textContent.trim() !== text) return false;
+      if (!element.checkVisibility({ visibilityProperty: true })) return false;
       const box = element.getBoundingClientRect();
-      if (!box.width || !box.height || !element.checkVisibility()) return false;
+      if (!box.width || !box.height) return false;
       const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
       return hit !== null && element.contains(hit);
     });
