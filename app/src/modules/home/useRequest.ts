@@ -3,9 +3,9 @@ import { useOpeningEffect } from '../../platform/navigation';
 import type { RequestState } from '../../provider/RequestState';
 
 /**
- * Starts the request once, when the view is first shown, and follows it to its end; redrawing
- * the view does not start it again. A view drawn ahead, hidden, asks for nothing until it is
- * shown: what it would fetch then may differ (a new sign-in, an emptied response cache).
+ * Starts the request once, when the view's screen is opened, and follows it to its end;
+ * redrawing the view does not start it again. A view drawn ahead, hidden, asks for nothing until
+ * then: what it would fetch earlier may differ (a new sign-in, an emptied response cache).
  */
 export function useRequest<T>(start: () => Promise<T>): RequestState<T> {
   const [state, setState] = useState<RequestState<T>>({ status: 'pending' });

@@ -10,9 +10,9 @@ export type Answer<T> =
 const PENDING: Answer<never> = { status: 'pending' };
 
 /**
- * Starts a request when the screen opens and again each time `requestKey` changes. The answer shown is the
- * one to the latest request that has answered so far: while a newer request is pending the
- * previous answer stays, and an answer that arrives after a newer one is dropped.
+ * Starts a request when the screen is opened and again each time `requestKey` changes. The
+ * answer shown is the one to the latest request that has answered so far: while a newer request
+ * is pending the previous answer stays, and an answer that arrives after a newer one is dropped.
  */
 export function useLatestAnswer<T>(start: () => Promise<T>, requestKey: unknown): Answer<T> {
   const [shown, setShown] = useState<{ seq: number; answer: Answer<T> }>({
