@@ -37,7 +37,7 @@ async function refreshResult(): Promise<string> {
  * three seconds count from the launch (the page's time origin): the page draws the splash before
  * any script has arrived, so loading the scripts is part of the splash, not added to it. The
  * store is always open before the splash leaves. As soon as it knows which route comes next, the
- * splash has it drawn ahead (hidden, without its effects), and opening it shows that drawing.
+ * splash has it drawn ahead (hidden, its opening effects held), and opening it shows that drawing.
  */
 export function SplashScreen() {
   const navigator = useNavigator();
