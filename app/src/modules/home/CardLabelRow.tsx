@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { colors } from '../../common/elements/colors';
 import type { OpenStatus } from '../../model/restaurantModel/openStatus';
 import styles from './CardLabelRow.module.css';
@@ -8,31 +9,25 @@ export interface CardLabelRowProps {
   rating: string;
 }
 
-const divider = (
-  <span
-    className={styles.divider}
-    role="separator"
-    aria-orientation="vertical"
-    style={{ background: colors.grey[400] }}
-  />
-);
+// The dividers are the delivery time's own backgrounds: a list redrawn on every key has two
+// elements fewer a card to lay out.
+const rowColours = { '--divider-colour': colors.grey[400] } as CSSProperties;
+const openColour = { color: colors.green };
+const closedColour = { color: colors.brandRed };
+const minutesColour = { color: colors.nearBlack };
+const ratingColour = { color: colors.midGrey };
 
 /** The Open or Closed label, the delivery time and the rating, between short grey dividers. */
 export function CardLabelRow(props: CardLabelRowProps) {
   return (
-    <span className={styles.row}>
-      <span
-        className={styles.label}
-        style={{ color: props.label === 'Open' ? colors.green : colors.brandRed }}
-      >
+    <span className={styles.row} style={rowColours}>
+      <span className={styles.label} style={props.label === 'Open' ? openColour : closedColour}>
         {props.label}
       </span>
-      {divider}
-      <span className={styles.minutes} style={{ color: colors.nearBlack }}>
+      <span className={styles.minutes} style={minutesColour}>
         {props.deliveryTime}
       </span>
-      {divider}
-      <span className={styles.rating} style={{ color: colors.midGrey }}>
+      <span className={styles.rating} style={ratingColour}>
         {props.rating}
       </span>
     </span>

@@ -26,18 +26,12 @@ const cardColours = {
 /** A restaurant of the search and category lists: the picture, then the name over the label row. */
 export function ListCard(props: ListCardProps) {
   return (
-    <div className={styles.row}>
-      <button type="button" className={styles.card} style={cardColours} onClick={props.onTap}>
-        <span className={styles.picture}>{props.picture}</span>
-        <span className={styles.text}>
-          <span className={styles.name}>{props.restaurantName}</span>
-          <CardLabelRow
-            label={props.label}
-            deliveryTime={props.deliveryTime}
-            rating={props.rating}
-          />
-        </span>
-      </button>
-    </div>
+    <button type="button" className={styles.card} style={cardColours} onClick={props.onTap}>
+      <span className={styles.picture}>{props.picture}</span>
+      <span className={styles.text}>
+        <span className={styles.name}>{props.restaurantName}</span>
+        <CardLabelRow label={props.label} deliveryTime={props.deliveryTime} rating={props.rating} />
+      </span>
+    </button>
   );
 }

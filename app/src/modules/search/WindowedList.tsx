@@ -9,6 +9,7 @@ const scrollerStyle = {
   overflowY: 'auto',
   overscrollBehavior: 'contain',
 } as const;
+const rowsBox = { position: 'relative', height: 0 } as const;
 
 interface WindowedListProps<T> {
   items: readonly T[];
@@ -96,7 +97,10 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
       }}
       style={scrollerStyle}
     >
-      <div style={{ position: 'relative', height: items.length * rowHeight }}>{rows}</div>
+      {/* The rows are placed against a box that never changes its size, so that a new length
+          of the list lays out its spacer and not every row in view again. */}
+      <div style={rowsBox}>{rows}</div>
+      <div style={{ height: items.length * rowHeight }} />
     </div>
   );
 }
