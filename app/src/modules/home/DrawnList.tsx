@@ -1,16 +1,9 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { afterNextPaint } from '../../platform/util/afterNextPaint';
+import { awaitDrawTurn } from './drawTurns';
 
 /**
- * Cards added to a list in each frame. The home page's lists arrive together just after the shell
- * is drawn; drawn whole, their cards made one task of 80-180 ms on a slow phone, and a tap in it
- * waited. With one card of each list a frame, half the starts measured had no task over 50 ms.
- */
-const CARDS_PER_FRAME = 1;
-
-/**
- * A list of cards drawn a frame's worth at a time: one frame's worth at first, and as many more
- * after each painted frame until all are drawn. Short of its whole length it says it is busy
+ * A list of cards drawn one at a time, in turns with the page's other lists (`awaitDrawTurn`),
+ * from none until all are drawn. Short of its whole length it says it is busy
  * (`aria-busy`), so that assistive technology, and a test, waits for the whole of it. `render`
  * gives each item's element, keyed.
  */
@@ -22,10 +15,10 @@ export function DrawnList<T>(props: {
   render: (item: T, index: number) => ReactNode;
 }) {
   const { items } = props;
-  const [drawn, setDrawn] = useState(CARDS_PER_FRAME);
+  const [drawn, setDrawn] = useState(0);
   useEffect(() => {
     if (drawn >= items.length) return;
-    return afterNextPaint(() => setDrawn(drawn + CARDS_PER_FRAME));
+    return awaitDrawTurn(() => setDrawn(drawn + 1));
   }, [drawn, items.length]);
   return (
     <ul

@@ -56,13 +56,18 @@ describe('nearby restaurants', () => {
     );
   });
 
-  it('draws a long list a few cards at a time, until every card is there once', async () => {
+  it('draws a long list a card at a time, until every card is there once', async () => {
     const ids = [1, 2, 3, 4, 5, 6, 7];
     answer(Promise.resolve(nearby(...ids.map((id) => restaurant(id)))));
     renderScreen(() => <NearByRestaurant clock={tuesdayNoon} random={() => 0.999} />);
-    await screen.findByRole('list', { name: 'Nearby restaurants' });
-    const list = screen.getByRole('list', { name: 'Nearby restaurants' });
-    const first = names('Nearby restaurants');
+    const list = await screen.findByRole('list', { name: 'Nearby restaurants' });
+    // The first card comes in a frame after the list itself.
+    expect(within(list).queryAllByRole('listitem')).toHaveLength(0);
+    const first = await waitFor(() => {
+      const drawn = names('Nearby restaurants');
+      expect(drawn.length).toBeGreaterThan(0);
+      return drawn;
+    });
     expect(first.length).toBeLessThan(ids.length);
     expect(first).toEqual(ids.slice(0, first.length).map((id) => `Restaurant ${id}`));
     expect(list).toHaveAttribute('aria-busy', 'true');
