@@ -9,8 +9,8 @@ export interface CardLabelRowProps {
   rating: string;
 }
 
-// The dividers are the delivery time's own backgrounds: a list redrawn on every key has two
-// elements fewer a card to lay out.
+// The dividers are drawn as the delivery time's backgrounds, not as elements of their own: the
+// search list redraws its cards on every key, and each element is laid out again.
 const rowColours = { '--divider-colour': colors.grey[400] } as CSSProperties;
 const openColour = { color: colors.green };
 const closedColour = { color: colors.brandRed };
