@@ -17,11 +17,13 @@ const closedColour = { color: colors.brandRed };
 const minutesColour = { color: colors.nearBlack };
 const ratingColour = { color: colors.midGrey };
 
+const labelColour = (label: OpenStatus) => (label === 'Open' ? openColour : closedColour);
+
 /** The Open or Closed label, the delivery time and the rating, between short grey dividers. */
 export function CardLabelRow(props: CardLabelRowProps) {
   return (
     <span className={styles.row} style={rowColours}>
-      <span className={styles.label} style={props.label === 'Open' ? openColour : closedColour}>
+      <span className={styles.label} style={labelColour(props.label)}>
         {props.label}
       </span>
       <span className={styles.minutes} style={minutesColour}>
@@ -32,4 +34,20 @@ export function CardLabelRow(props: CardLabelRowProps) {
       </span>
     </span>
   );
+}
+
+/** Writes other texts into a drawn row, as the row above draws them. */
+export function writeCardLabelRow(row: Element, props: CardLabelRowProps) {
+  const [label, minutes, rating] = row.children;
+  if (label instanceof HTMLElement && label.textContent !== props.label) {
+    label.textContent = props.label;
+    label.style.color = labelColour(props.label).color;
+  }
+  writeText(minutes, props.deliveryTime);
+  writeText(rating, props.rating);
+}
+
+/** An element's text, written only when it changes: an unchanged text is not laid out again. */
+export function writeText(element: Element | undefined, text: string) {
+  if (element && element.textContent !== text) element.textContent = text;
 }

@@ -1,13 +1,13 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import ErrorIcon from '@mui/icons-material/Error';
 import Box from '@mui/material/Box';
 import { colors } from '../../common/elements/colors';
 import { NetworkImage } from '../../common/elements/NetworkImage';
 import { pictureUrl } from '../home/pictureUrl';
 
-const fill = { width: '100%', height: '100%' } as const;
+export const fill = { width: '100%', height: '100%' } as const;
 
-const failed = (
+export const failedPicture = (
   <Box
     role="img"
     aria-label="No picture"
@@ -17,7 +17,7 @@ const failed = (
   </Box>
 );
 
-const whileLoading = <div style={{ ...fill, background: colors.white }} />;
+export const loadingPicture = <div style={{ ...fill, background: colors.white }} />;
 const hidden = { ...fill, visibility: 'hidden' } as const;
 
 /**
@@ -39,30 +39,35 @@ function useSettled<T>(value: T): T | typeof NOTHING {
 }
 
 /**
- * A logo path on the backend, stretched over the box: white while loading, an error icon if it
- * fails. A card that takes another restaurant keeps its picture element, hidden until the new
- * logo has settled: taking the element out and making a new one would cost the key press or the
- * scroll that moved the card.
+ * The picture of the last logo path that settled, stretched over the box (none before the first),
+ * and whether it is an earlier logo than the one given, to be hidden until the new one settles.
+ * A card that takes another restaurant keeps its picture element: taking the element out and
+ * making a new one would cost the key press or the scroll that moved the card.
  */
-export function ListCardLogo({ logo }: { logo: string | undefined }) {
+export function useSettledLogo(logo: string | undefined): { image: ReactNode; stale: boolean } {
   const settled = useSettled(logo);
-  // Kept while the card changes restaurants: the picture is drawn again only when it settles.
-  const picture = useMemo(
+  const image = useMemo(
     () =>
       typeof settled === 'string' && (
         <NetworkImage
           src={pictureUrl(settled)}
           fit="fill"
-          loading={whileLoading}
-          failed={failed}
+          loading={loadingPicture}
+          failed={failedPicture}
           style={fill}
         />
       ),
     [settled],
   );
-  if (logo === undefined) return failed;
-  if (!picture) return whileLoading;
-  return <div style={settled === logo ? fill : hidden}>{picture}</div>;
+  return { image, stale: settled !== logo };
+}
+
+/** A logo path on the backend: white while loading, an error icon if it fails. */
+export function ListCardLogo({ logo }: { logo: string | undefined }) {
+  const { image, stale } = useSettledLogo(logo);
+  if (logo === undefined) return failedPicture;
+  if (!image) return loadingPicture;
+  return <div style={stale ? hidden : fill}>{image}</div>;
 }
 
 /** The app's own icon, which a search result with the logo "null" shows. */

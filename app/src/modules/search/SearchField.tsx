@@ -21,9 +21,14 @@ const white = { '--field-colour': colors.white } as CSSProperties;
 export function SearchField({ onChange, onClose }: SearchFieldProps) {
   const input = useRef<HTMLInputElement>(null);
   const [empty, setEmpty] = useState(true);
+  // Set only when it turns: setting the same value again still redraws the field once more.
+  const wasEmpty = useRef(true);
   const change = useCallback(
     (text: string) => {
-      setEmpty(text === '');
+      if (wasEmpty.current !== (text === '')) {
+        wasEmpty.current = text === '';
+        setEmpty(text === '');
+      }
       onChange(text);
     },
     [onChange],

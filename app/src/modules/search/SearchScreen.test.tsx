@@ -1,9 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { colors } from '../../common/elements/colors';
 import { SearchRestaurant } from '../../provider/SearchRestaurant';
 import { renderScreen } from '../authenticate/test/renderScreen';
 import { PICTURE_SETTLE_MS } from './ListCardPicture';
 import { SearchScreen } from './SearchScreen';
+
+vi.mock('../home/RestaurantDetailsScreen', () => ({
+  default: (props: { restaurantName: string }) => <p>Details of {props.restaurantName}</p>,
+}));
 
 type SearchResult = Awaited<ReturnType<SearchRestaurant['getdata']>>;
 
@@ -147,6 +152,23 @@ describe('SearchScreen', () => {
       within(bare as HTMLElement).getByRole('img', { name: 'No picture' }),
     ).toBeInTheDocument();
     expect(nameless?.querySelector('img')?.getAttribute('src')).toBe('/asset/loginIcon.png');
+  });
+
+  it('a card that takes another restaurant shows its texts and colours, and opens it', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 2, 10, 12, 0)); // a Tuesday, at noon
+    const { answer, user } = openSearch();
+    await answer(0, [
+      place('Pizza Palace'),
+      place('Momo House', { closedDays: ['Tuesday'], approxDeliveryTime: 45, rating: 3.4 }),
+    ]);
+    const first = screen.getAllByRole('listitem')[0] as HTMLElement;
+    expect(within(first).getByText('Open')).toHaveStyle({ color: colors.green });
+    await user.type(field(), 'mo');
+    expect(first).toHaveTextContent('Momo HouseClosed45 mins3.0');
+    expect(within(first).getByText('Closed')).toHaveStyle({ color: colors.brandRed });
+    await user.click(within(first).getByRole('button'));
+    expect(await screen.findByText('Details of Momo House')).toBeInTheDocument();
   });
 
   it('the done key puts the keyboard away and keeps the text', async () => {

@@ -32,9 +32,13 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   // Whether the list has left the top; writing the scroll position costs a layout of the page.
   const scrolled = useRef(false);
-  const [view, setView] = useState({ top: 0, height: 0, resetKey });
+  const [view, setView] = useState({ top: 0, height: 0, resetKey, moved: false });
   // A new reset key starts from the top until the list reports its next scroll.
-  const top = view.resetKey === resetKey ? view.top : 0;
+  const current = view.resetKey === resetKey;
+  const top = current ? view.top : 0;
+  // The spare rows wait until the list is scrolled: a list that is only typed into never shows
+  // them, and each costs a key as much as a row in view.
+  const spare = current && view.moved ? OVERSCAN : 0;
 
   useLayoutEffect(() => {
     const element = scroller.current;
@@ -55,8 +59,8 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
 
   // Before the first measurement (or where nothing is laid out) a window's height is assumed.
   const height = view.height || window.innerHeight;
-  const first = Math.max(0, Math.floor(top / rowHeight) - OVERSCAN);
-  const last = Math.min(items.length, Math.ceil((top + height) / rowHeight) + OVERSCAN);
+  const first = Math.max(0, Math.floor(top / rowHeight) - spare);
+  const last = Math.min(items.length, Math.ceil((top + height) / rowHeight) + spare);
   // Consecutive indexes never share a slot while there are at least as many slots as rows.
   const slots = Math.ceil(height / rowHeight) + 2 * OVERSCAN + 1;
   const rows = [];
@@ -91,9 +95,12 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
         const scrollTop = event.currentTarget.scrollTop;
         scrolled.current = scrollTop > 0;
         const row = Math.floor(scrollTop / rowHeight) * rowHeight;
-        setView((last) =>
-          last.top === row && last.resetKey === resetKey ? last : { ...last, top: row, resetKey },
-        );
+        setView((last) => {
+          const moved = (last.moved && last.resetKey === resetKey) || scrollTop > 0;
+          return last.top === row && last.resetKey === resetKey && last.moved === moved
+            ? last
+            : { ...last, top: row, resetKey, moved };
+        });
       }}
       style={scrollerStyle}
     >
