@@ -22,9 +22,9 @@ interface WindowedListProps<T> {
 }
 
 /**
- * A scrolling list that draws only the rows in view (and one either side), so a list of
- * thousands costs no more to redraw than a screenful. Rows are recycled: a row that leaves the
- * view, by a scroll or a new list, takes the next one into its elements, which costs far less
+ * A scrolling list that draws only the rows in view (and, once scrolled, one either side), so a
+ * list of thousands costs no more to redraw than a screenful. Rows are recycled: a row that leaves
+ * the view, by a scroll or a new list, takes the next one into its elements, which costs far less
  * than making new ones.
  */
 export function WindowedList<T>(props: WindowedListProps<T>) {
