@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { colors } from '../../common/elements/colors';
+import { writeText } from '../../platform/util/writeText';
 import type { OpenStatus } from '../../model/restaurantModel/openStatus';
 import styles from './CardLabelRow.module.css';
 
@@ -45,9 +46,4 @@ export function writeCardLabelRow(row: Element, props: CardLabelRowProps) {
   }
   writeText(minutes, props.deliveryTime);
   writeText(rating, props.rating);
-}
-
-/** An element's text, written only when it changes: an unchanged text is not laid out again. */
-export function writeText(element: Element | undefined, text: string) {
-  if (element && element.textContent !== text) element.textContent = text;
 }

@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import { colors } from '../../common/elements/colors';
 import type { OpenStatus } from '../../model/restaurantModel/openStatus';
-import { CardLabelRow, writeCardLabelRow, writeText } from '../home/CardLabelRow';
+import { writeText } from '../../platform/util/writeText';
+import { CardLabelRow, writeCardLabelRow } from '../home/CardLabelRow';
 import styles from './ListCard.module.css';
 
 /** Height of a card with the gap above it, so that long lists can draw only what is in view. */

@@ -1,13 +1,13 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode, type Ref } from 'react';
 import ErrorIcon from '@mui/icons-material/Error';
 import Box from '@mui/material/Box';
 import { colors } from '../../common/elements/colors';
 import { NetworkImage } from '../../common/elements/NetworkImage';
 import { pictureUrl } from '../home/pictureUrl';
 
-export const fill = { width: '100%', height: '100%' } as const;
+const fill = { width: '100%', height: '100%' } as const;
 
-export const failedPicture = (
+const failedPicture = (
   <Box
     role="img"
     aria-label="No picture"
@@ -17,7 +17,7 @@ export const failedPicture = (
   </Box>
 );
 
-export const loadingPicture = <div style={{ ...fill, background: colors.white }} />;
+const loadingPicture = <div style={{ ...fill, background: colors.white }} />;
 const hidden = { ...fill, visibility: 'hidden' } as const;
 
 /**
@@ -62,12 +62,28 @@ export function useSettledLogo(logo: string | undefined): { image: ReactNode; st
   return { image, stale: settled !== logo };
 }
 
+/**
+ * What a card's picture box holds: the error icon for no logo, white until a logo has settled,
+ * then the settled logo in a frame that can be hidden.
+ */
+export function logoPicture(
+  hasLogo: boolean,
+  image: ReactNode,
+  frame: { hidden?: boolean; ref?: Ref<HTMLDivElement> } = {},
+) {
+  if (!hasLogo) return failedPicture;
+  if (!image) return loadingPicture;
+  return (
+    <div ref={frame.ref} style={frame.hidden ? hidden : fill}>
+      {image}
+    </div>
+  );
+}
+
 /** A logo path on the backend: white while loading, an error icon if it fails. */
 export function ListCardLogo({ logo }: { logo: string | undefined }) {
   const { image, stale } = useSettledLogo(logo);
-  if (logo === undefined) return failedPicture;
-  if (!image) return loadingPicture;
-  return <div style={stale ? hidden : fill}>{image}</div>;
+  return logoPicture(logo !== undefined, image, { hidden: stale });
 }
 
 /** The app's own icon, which a search result with the logo "null" shows. */

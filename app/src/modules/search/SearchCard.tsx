@@ -2,13 +2,7 @@ import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { deliveryTimeText, ratingText } from '../../model/restaurantModel/cardTexts';
 import { openStatus } from '../../model/restaurantModel/openStatus';
 import { ListCard, writeListCardTexts, type ListCardTexts } from './ListCard';
-import {
-  AppIconPicture,
-  failedPicture,
-  fill,
-  loadingPicture,
-  useSettledLogo,
-} from './ListCardPicture';
+import { AppIconPicture, logoPicture, useSettledLogo } from './ListCardPicture';
 import { readSearchItem, type SearchItem } from './searchItem';
 
 /** A missing minutes or rating member leaves its place in the label row blank. */
@@ -47,16 +41,15 @@ export const SearchCard = memo(function SearchCard(props: {
   });
   const open = useCallback(() => onOpen(shown.current), [onOpen]);
 
-  const picture = useMemo(() => {
-    if (kind === 'app icon') return <AppIconPicture />;
-    if (kind === 'none') return failedPicture;
-    if (!image) return loadingPicture;
-    return (
-      <div ref={frame} style={fill}>
-        {image}
-      </div>
-    );
-  }, [kind, image]);
+  const picture = useMemo(
+    () =>
+      kind === 'app icon' ? (
+        <AppIconPicture />
+      ) : (
+        logoPicture(kind === 'logo', image, { ref: frame })
+      ),
+    [kind, image],
+  );
   return useMemo(
     () => <ListCard ref={card} picture={picture} onTap={open} {...texts} />,
     // Drawn with the texts of its time; later texts are written by the effect above.

@@ -21,17 +21,13 @@ const white = { '--field-colour': colors.white } as CSSProperties;
 export function SearchField({ onChange, onClose }: SearchFieldProps) {
   const input = useRef<HTMLInputElement>(null);
   const [empty, setEmpty] = useState(true);
-  // Set only when it turns: setting the same value again still redraws the field once more.
-  const wasEmpty = useRef(true);
   const change = useCallback(
     (text: string) => {
-      if (wasEmpty.current !== (text === '')) {
-        wasEmpty.current = text === '';
-        setEmpty(text === '');
-      }
+      // Set only when it turns: setting the same value again still redraws the field once more.
+      if (empty !== (text === '')) setEmpty(text === '');
       onChange(text);
     },
-    [onChange],
+    [empty, onChange],
   );
   // The done key puts the keyboard away, as it does on the phone.
   useFieldTyping(input, { onText: change, onEnter: () => input.current?.blur() });
