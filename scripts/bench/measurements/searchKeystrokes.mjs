@@ -6,6 +6,7 @@
 //   time to the next paint (Event Timing), which also counts the wait for the frame;
 // - its answer: the whole list that the key asks for, read and drawn, as the longest task it
 //   causes. The answer is held back until the keystroke's frame is out, so the two never mix.
+// The name is typed again at the search's own slowdown, a plain 4x, for its figure alone.
 // Then the full list is flicked through to see that it stays scrollable, and for comparison the
 // same keys are typed into a bare field: the browser's own share of a key.
 // Self-contained: it brings its own signed-in page and leaves the stand-in on its default data.
@@ -15,6 +16,11 @@ import { DEMO } from '../standIn.mjs';
 export const NAME = 'Green Cafe';
 const PLACES = 2000;
 const BUDGET_MS = 50;
+/**
+ * The search's own budget holds at a plain 4x slowdown; the whole app's holds the same 50 ms at
+ * the calibrated slowdown of the reference phone. The name is typed at both.
+ */
+const SEARCH_SLOWDOWN = 4;
 /** The name is typed this often; each key's figure is its median, as the other sections' are. */
 const ROUNDS = 5;
 /** Event Timing reports nothing shorter: a keystroke without an entry took less than this. */
@@ -219,12 +225,13 @@ export async function searchPage(browser, url, cpuSlowdown) {
     await page.addInitScript(installProbe);
     const { field, answers } = await openSearch(page, url);
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const throttle = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await throttle(cpuSlowdown);
     await field.focus();
     await settled(page);
     await drain(page);
     answers.hold = true;
-    return { page, answers, close };
+    return { page, answers, close, throttle };
   } catch (error) {
     await close();
     throw error;
@@ -264,29 +271,56 @@ export async function clearSearch(search) {
 }
 
 /**
- * The worst keystroke against its budget, then for information the median keystroke, the
- * answers' longest tasks and the longest frame while the full list is flicked through.
+ * The name typed `ROUNDS` times into the empty field, each key's answer released before the
+ * next key, the name left in the field: per key, its median figure. With `extras`, also each
+ * key's time to the next paint and its answer's longest task.
+ */
+async function typeName(browser, search, extras) {
+  const keystrokes = [...NAME].map(() => []);
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const [index, key] of [...NAME].entries()) {
+      keystrokes[index].push(await keystroke(browser, search, key));
+      if (!extras) {
+        await releaseAnswer(search);
+        continue;
+      }
+      extras.toPaint.push(worst([SHORTEST_REPORTED_MS, ...(await drain(search.page))]));
+      extras.answerTasks.push(await releaseAnswer(search, browser));
+    }
+    if (round === ROUNDS - 1) break;
+    await clearSearch(search);
+    await drain(search.page);
+  }
+  return keystrokes.map(middle);
+}
+
+/**
+ * The worst keystroke against its budget, at the calibrated slowdown and at the search's own,
+ * then for information the median keystroke, the answers' longest tasks and the longest frame
+ * while the full list is flicked through.
  */
 async function measure({ browser, url, cpuSlowdown }) {
   const search = await searchPage(browser, url, cpuSlowdown);
   const { page, answers } = search;
   try {
-    // Per key of the name, its figure in each round.
-    const keystrokes = [...NAME].map(() => []);
-    const toPaint = [];
-    const answerTasks = [];
-    for (let round = 0; round < ROUNDS; round++) {
-      for (const [index, key] of [...NAME].entries()) {
-        keystrokes[index].push(await keystroke(browser, search, key));
-        toPaint.push(worst([SHORTEST_REPORTED_MS, ...(await drain(page))]));
-        answerTasks.push(await releaseAnswer(search, browser));
-      }
-      if (round === ROUNDS - 1) break;
+    const extras = { toPaint: [], answerTasks: [] };
+    const perKey = await typeName(browser, search, extras);
+    const atSearchSlowdown = [];
+    if (cpuSlowdown !== SEARCH_SLOWDOWN) {
       await clearSearch(search);
       await drain(page);
+      await search.throttle(SEARCH_SLOWDOWN);
+      atSearchSlowdown.push(
+        row(
+          `keystroke at ${SEARCH_SLOWDOWN}x, worst of ${NAME.length}`,
+          worst(await typeName(browser, search)),
+          'ms',
+          BUDGET_MS,
+        ),
+      );
+      await search.throttle(cpuSlowdown);
     }
     answers.hold = false;
-    const perKey = keystrokes.map(middle);
 
     const results = page.getByRole('list', { name: 'Search Results' }).getByRole('listitem');
     if ((await results.count()) === 0) throw new Error(`Search found nothing for "${NAME}".`);
@@ -298,12 +332,13 @@ async function measure({ browser, url, cpuSlowdown }) {
     const bare = await bareFieldKeystroke(browser, cpuSlowdown);
     return [
       row(`keystroke, worst of ${NAME.length}`, worst(perKey), 'ms', BUDGET_MS),
+      ...atSearchSlowdown,
       row('keystroke, median', middle(perKey), 'ms'),
       row('the same key in a bare field, worst', worst(bare), 'ms'),
       row('the same key in a bare field, median', middle(bare), 'ms'),
-      row('keystroke to next paint, worst', worst(toPaint), 'ms'),
-      row("its answer's longest task, worst", worst(answerTasks), 'ms'),
-      row("its answer's longest task, median", middle(answerTasks), 'ms'),
+      row('keystroke to next paint, worst', worst(extras.toPaint), 'ms'),
+      row("its answer's longest task, worst", worst(extras.answerTasks), 'ms'),
+      row("its answer's longest task, median", middle(extras.answerTasks), 'ms'),
       row(`longest frame flicking (to row ${flick.reachedRow})`, flick.longestFrameMs, 'ms'),
     ];
   } finally {
