@@ -40,10 +40,9 @@ export function CardLabelRow(props: CardLabelRowProps) {
 /** Writes other texts into a drawn row, as the row above draws them. */
 export function writeCardLabelRow(row: Element, props: CardLabelRowProps) {
   const [label, minutes, rating] = row.children;
-  if (label instanceof HTMLElement && label.textContent !== props.label) {
-    label.textContent = props.label;
+  // The colour follows the label's text.
+  if (writeText(label, props.label) && label instanceof HTMLElement)
     label.style.color = labelColour(props.label).color;
-  }
   writeText(minutes, props.deliveryTime);
   writeText(rating, props.rating);
 }
