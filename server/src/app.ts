@@ -26,6 +26,7 @@ import {
   DEFAULT_LIMITS,
   type Limits,
   type Mode,
+  type TrustProxy,
 } from './settings.ts';
 
 export interface BuildOptions {
@@ -48,6 +49,8 @@ export interface BuildOptions {
   /** The same defaults in every mode, tests included. */
   limits?: Limits;
   deliveryChargeCeiling?: number;
+  /** The proxies whose forwarded client address, scheme and host are believed. */
+  trustProxy?: TrustProxy;
   /** How many password hashes may run at once. */
   hashConcurrency?: number;
   /** Milliseconds since the epoch; tests move it to expire codes and tokens. */
@@ -69,11 +72,19 @@ const FRAMEWORK_TEXTS: Record<string, string> = {
   FST_ERR_MAX_PARAM_LENGTH: 'A part of the address is too long',
 };
 
+// Fastify trusts nothing for a bare hop count (it cannot tell a proxy from a client that reaches
+// the server directly); the deployment that sets one says it can, so the count is taken as told.
+function trustProxyOf(trust: TrustProxy | undefined) {
+  if (typeof trust === 'number') return (_address: string, hop: number) => hop < trust;
+  return trust ?? false;
+}
+
 export async function build(options: BuildOptions): Promise<FastifyInstance> {
   const policy = contentSecurityPolicy(readBuildPolicy(options.appDir));
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: BODY_LIMIT_BYTES,
+    trustProxy: trustProxyOf(options.trustProxy),
     // Event streams of the push relay keep their sockets; closing must not wait for them.
     forceCloseConnections: true,
     routerOptions: { maxParamLength: MAX_PARAM_LENGTH },

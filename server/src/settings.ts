@@ -1,5 +1,6 @@
 // Command-line settings of the stand-in. Every flag has an environment-variable twin; a flag
 // given on the command line wins over its variable.
+import { isIP } from 'node:net';
 import { resolve } from 'node:path';
 
 export const MODES = ['production', 'dev', 'test'] as const;
@@ -20,8 +21,15 @@ export interface Settings {
   vapidSubject: string;
   limits: Limits;
   deliveryChargeCeiling: number;
+  trustProxy: TrustProxy | undefined;
   help: boolean;
 }
+
+/**
+ * Which proxies' X-Forwarded-For (and -Proto, -Host) to believe: a hop count, or the proxies'
+ * addresses and networks. Unset, the peer's own address is the client's.
+ */
+export type TrustProxy = number | string[];
 
 /** How often the account operations may be tried; the same in every mode. */
 export interface Limits {
@@ -125,6 +133,12 @@ const FLAGS: Flag[] = [
     value: 'RS',
     help: 'highest delivery charge an order may carry (2000)',
   },
+  {
+    name: 'trust-proxy',
+    env: 'TRUST_PROXY',
+    value: 'HOPS|ADDRS',
+    help: 'proxies in front: a hop count, or addresses/networks, comma-separated (none)',
+  },
   { name: 'help', env: '', value: undefined, help: 'show this list' },
 ];
 
@@ -162,6 +176,30 @@ function parseCount(name: string, text: string): number {
     throw new SettingsError(`--${name} must be a whole number above 0, not "${text}"`);
   }
   return Number(text);
+}
+
+// The named ranges are those of proxy-addr, which Fastify's trustProxy uses.
+const PROXY_RANGES = ['loopback', 'linklocal', 'uniquelocal'];
+function isProxyAddress(text: string): boolean {
+  if (PROXY_RANGES.includes(text)) return true;
+  const [address = '', bits, extra] = text.split('/');
+  const family = isIP(address);
+  if (family === 0 || extra !== undefined) return false;
+  if (bits === undefined) return true;
+  return /^\d{1,3}$/.test(bits) && Number(bits) <= (family === 4 ? 32 : 128);
+}
+
+function parseTrustProxy(text: string | undefined): TrustProxy | undefined {
+  if (text === undefined || text === '') return undefined;
+  if (/^\d+$/.test(text)) return parseCount('trust-proxy', text);
+  const addresses = text.split(',').map((part) => part.trim());
+  const bad = addresses.find((address) => !isProxyAddress(address));
+  if (bad !== undefined) {
+    throw new SettingsError(
+      `--trust-proxy takes a hop count or addresses and networks (10.0.0.1, 10.0.0.0/8, loopback), not "${bad}"`,
+    );
+  }
+  return addresses;
 }
 
 function parseSwitch(name: string, text: string): boolean {
@@ -248,6 +286,7 @@ export function parseSettings(
       wrongCodes: count('wrong-code-limit', DEFAULT_LIMITS.wrongCodes),
     },
     deliveryChargeCeiling: count('delivery-charge-ceiling', DEFAULT_DELIVERY_CHARGE_CEILING),
+    trustProxy: parseTrustProxy(pick('trust-proxy')),
     help: given.has('help'),
   };
 }

@@ -20,6 +20,7 @@ describe('command-line settings', () => {
       vapidSubject: 'mailto:support@tiffora.test',
       limits: { address: 100, wrongPasswords: 10, codes: 5, wrongCodes: 10 },
       deliveryChargeCeiling: 2000,
+      trustProxy: undefined,
       help: false,
     });
   });
@@ -61,7 +62,25 @@ describe('command-line settings', () => {
     expect(parseSettings([], { MEMORY: '1' }, defaults).memory).toBe(true);
   });
 
+  it('reads the proxies to trust as a hop count or a list of addresses and networks', () => {
+    const trust = (value: string) =>
+      parseSettings(['--trust-proxy', value], {}, defaults).trustProxy;
+    expect(trust('2')).toBe(2);
+    expect(trust('10.0.0.5, 10.1.0.0/16,loopback,::1')).toEqual([
+      '10.0.0.5',
+      '10.1.0.0/16',
+      'loopback',
+      '::1',
+    ]);
+    expect(parseSettings([], { TRUST_PROXY: 'fd00::/8' }, defaults).trustProxy).toEqual([
+      'fd00::/8',
+    ]);
+  });
+
   it.each([
+    [['--trust-proxy', 'true'], {}, '--trust-proxy takes a hop count or addresses'],
+    [['--trust-proxy', '10.0.0.0/33'], {}, 'not "10.0.0.0/33"'],
+    [['--trust-proxy', '0'], {}, '--trust-proxy must be a whole number above 0'],
     [['--port', '70000'], {}, '--port must be a whole number from 0 to 65535'],
     [['--port', 'abc'], {}, '--port must be a whole number'],
     [['--mode', 'staging'], {}, '--mode must be one of production, dev, test'],
@@ -114,6 +133,7 @@ describe('command-line settings', () => {
       '--code-limit',
       '--wrong-code-limit',
       '--delivery-charge-ceiling',
+      '--trust-proxy',
       '--help',
     ]) {
       expect(help).toContain(flag);

@@ -122,6 +122,38 @@ describe('limits per client address', () => {
       (await app.inject(login('demo@tiffora.test', 'Dornvale#2026', '10.0.0.1'))).statusCode,
     ).toBe(200);
   });
+
+  it('follow the forwarded address behind a trusted proxy, and the peer otherwise', async () => {
+    const limits = { ...DEFAULT_LIMITS, address: 1 };
+    const viaProxy = (app: FastifyInstance, forwardedFor: string) =>
+      app.inject({
+        ...login('nobody@example.com', 'x', '10.9.0.1'),
+        headers: { 'x-forwarded-for': forwardedFor },
+      });
+    const behind = await buildApp({ limits, trustProxy: ['10.9.0.0/16'] });
+    const answers = [];
+    for (const client of ['198.51.100.1', '198.51.100.2', '198.51.100.1']) {
+      answers.push((await viaProxy(behind, client)).statusCode);
+    }
+    expect(answers).toEqual([400, 400, 429]);
+
+    // A hop count believes that many proxies, the peer first.
+    const counted = await buildApp({ limits, trustProxy: 1 });
+    const hops = [];
+    for (const chain of [
+      '203.0.113.9, 198.51.100.1',
+      '198.51.100.2',
+      '203.0.113.9, 198.51.100.1',
+    ]) {
+      hops.push((await viaProxy(counted, chain)).statusCode);
+    }
+    expect(hops).toEqual([400, 400, 429]);
+
+    // Unset, a forwarded address is anyone's to write: the peer is the client.
+    const direct = await buildApp({ limits });
+    expect((await viaProxy(direct, '198.51.100.1')).statusCode).toBe(400);
+    expect((await viaProxy(direct, '198.51.100.2')).statusCode).toBe(429);
+  });
 });
 
 describe('codes per account', () => {
