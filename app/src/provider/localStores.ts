@@ -30,12 +30,21 @@ const open = (from: Storage) =>
     storage: from,
   });
 
+/**
+ * The performance mark set once the preference store is open: the moment the splash's wait is
+ * counted from, read by the bench.
+ */
+export const STORE_OPEN_MARK = 'store-open';
+
 /** The app's preference store, loaded once and then served from memory. */
 export function preferences(): Promise<PreferenceStore> {
   // Storage that fails even to be read leaves a store for this run: the app still starts.
   preferenceStore ??= open(storage().storage)
     .catch(() => open(memoryStorage()))
-    .then((store) => (openedStore = store));
+    .then((store) => {
+      performance.mark(STORE_OPEN_MARK);
+      return (openedStore = store);
+    });
   return preferenceStore;
 }
 
