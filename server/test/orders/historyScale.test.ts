@@ -30,6 +30,7 @@ function addOrders(app: FastifyInstance, orders: number) {
  */
 async function accessCount(app: FastifyInstance, request: InjectOptions) {
   const statements: string[] = [];
+  const queries: { source: string; args: unknown[] }[] = [];
   let rows = 0;
   let reads = 0;
   const counted = (row: object) =>
@@ -48,6 +49,7 @@ async function accessCount(app: FastifyInstance, request: InjectOptions) {
       Object.assign(statement, {
         [method]: (...args: unknown[]) => {
           statements.push(source);
+          if (method !== 'run') queries.push({ source, args });
           return original(...args);
         },
       });
@@ -55,6 +57,7 @@ async function accessCount(app: FastifyInstance, request: InjectOptions) {
     Object.assign(statement, {
       all: (...args: unknown[]) => {
         statements.push(source);
+        queries.push({ source, args });
         const result = all(...args);
         rows += result.length;
         return result.map(counted);
@@ -64,13 +67,50 @@ async function accessCount(app: FastifyInstance, request: InjectOptions) {
   });
   const answer = await app.inject(request);
   spy.mockRestore();
-  return { answer, statements, rows, readsPerRow: reads / rows };
+  return { answer, statements, queries, rows, readsPerRow: reads / rows };
 }
 
+const HISTORY_TABLES = ['orders', 'order_lines'];
+
+/**
+ * How many rows of the history's tables the queries visit, found by running them again with each
+ * table behind a view that counts the rows it hands on (the view shadows the table's name).
+ */
+function rowsVisited(app: FastifyInstance, queries: { source: string; args: unknown[] }[]) {
+  let visited = 0;
+  app.db.function('visit', { deterministic: false }, () => {
+    visited += 1;
+    return 1;
+  });
+  for (const table of HISTORY_TABLES)
+    app.db.exec(`CREATE TEMP VIEW ${table} AS SELECT * FROM main.${table} WHERE visit()`);
+  try {
+    for (const { source, args } of queries) {
+      if (HISTORY_TABLES.some((table) => new RegExp(`\\b${table}\\b`).test(source)))
+        app.db.prepare(source).all(...args);
+    }
+  } finally {
+    for (const table of HISTORY_TABLES) app.db.exec(`DROP VIEW temp.${table}`);
+  }
+  return visited;
+}
+
+// Chicken Momo (dish 1): add-on 1 at 180, once.
+const ORDER = {
+  id: 0,
+  paymentMethodId: 1,
+  totalAmt: 180,
+  deliveryCharge: 60,
+  couponCode: '',
+  note: '',
+  dishDetails: [{ dishId: 1, addonId: 1, quantity: 1 }],
+  address: { fullAddress: 'Old Town, Dornvale', longitude: 85.321, latitude: 27.7012 },
+};
+
 describe('order history at scale', () => {
-  it('reads 1,000 or 10,000 orders with the same two queries, reading each row a fixed number of times', async () => {
+  it('reads 1,000 or 20,000 orders with the same two queries, reading each row a fixed number of times', async () => {
     const runs = [];
-    for (const orders of [1_000, 10_000]) {
+    for (const orders of [1_000, 20_000]) {
       const app = await buildApp();
       const { token } = await signIn(app);
       addOrders(app, orders);
@@ -89,8 +129,31 @@ describe('order history at scale', () => {
     const [small, large] = runs;
     expect(small?.statements).toHaveLength(2);
     expect(large?.statements).toEqual(small?.statements);
-    expect([small?.rows, large?.rows]).toEqual([3_000, 30_000]);
+    expect([small?.rows, large?.rows]).toEqual([3_000, 60_000]);
     expect(large?.readsPerRow).toBe(small?.readsPerRow);
+  });
+
+  it('places an order and reads it back visiting the same rows at 1,000 or 20,000 orders', async () => {
+    const runs = [];
+    for (const orders of [1_000, 20_000]) {
+      const app = await buildApp();
+      const { token } = await signIn(app);
+      addOrders(app, orders);
+      const { answer, statements, queries } = await accessCount(app, {
+        method: 'POST',
+        url: '/api/order',
+        headers: bearer(token),
+        payload: ORDER,
+      });
+      expect(answer.statusCode).toBe(200);
+      expect(answer.json()).toMatchObject({ details: [{ addonId: 1, quantity: 1 }] });
+      runs.push({ statements, visited: rowsVisited(app, queries) });
+    }
+    const [small, large] = runs;
+    expect(large?.statements).toEqual(small?.statements);
+    // The new order and its line, and the highest id; none of the customer's older orders.
+    expect(small?.visited).toBeLessThan(5);
+    expect(large?.visited).toBe(small?.visited);
   });
 
   it('reads the lines through the index of their order', async () => {

@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { HttpProblem } from '../../errors.ts';
 import { callerOf } from '../../plugins/auth.ts';
 import { idParams, type IdParams } from '../schema.ts';
-import { ordersOf } from './records.ts';
+import { orderOf, ordersOf } from './records.ts';
 import { RESPONSES } from '../responses.ts';
 
 // A customer sees only their own orders; another customer's order id is simply not found.
@@ -17,7 +17,7 @@ const history: FastifyPluginAsync = async (app) => {
     '/api/order/:id',
     { schema: { params: idParams, response: RESPONSES.order } },
     async (request) => {
-      const [order] = ordersOf(app.db, callerOf(request).userId, Number(request.params.id));
+      const order = orderOf(app.db, callerOf(request).userId, Number(request.params.id));
       if (!order) throw new HttpProblem(404, 'Order not found');
       return order;
     },

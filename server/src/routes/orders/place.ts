@@ -6,7 +6,7 @@ import { restaurantLogo } from '../catalogue/records.ts';
 import { COUPON_TEXTS, couponDiscount, usableCoupon } from '../coupons/lookup.ts';
 import { object, text } from '../schema.ts';
 import { priceLines, taxPercentage, type OrderLineInput } from './pricing.ts';
-import { ordersOf } from './records.ts';
+import { orderOf } from './records.ts';
 import { RESPONSES } from '../responses.ts';
 
 interface OrderBody {
@@ -147,7 +147,7 @@ const place: FastifyPluginAsync = async (app) => {
         return id;
       })();
 
-      const [order] = ordersOf(app.db, userId, orderId);
+      const order = orderOf(app.db, userId, orderId);
       app.notify(userId, {
         title: 'Order placed',
         body: `Your order ${order?.orderCode} from ${first.restaurantName} has been placed.`,
