@@ -5,6 +5,7 @@ import Fastify, {
 } from 'fastify';
 import './types.ts';
 import auth from './plugins/auth.ts';
+import bodies from './plugins/bodies.ts';
 import compression from './plugins/compression.ts';
 import db from './plugins/db.ts';
 import devHelpers from './plugins/devHelpers.ts';
@@ -108,6 +109,7 @@ export async function build(options: BuildOptions): Promise<FastifyInstance> {
   await app.register(securityHeaders, { contentSecurityPolicy: policy });
   await app.register(errors);
   await app.register(compression);
+  await app.register(bodies);
   await app.register(plainText);
   await app.register(db, {
     memory: options.memory,

@@ -119,6 +119,18 @@ describe('headers of every answer', () => {
       payload: { email: 'demo@tiffora.test', password: 'Dornvale#2026' },
     });
     expect([login.statusCode, login.headers['cache-control']]).toEqual([200, 'no-store']);
+    const device = await app.inject({
+      method: 'POST',
+      url: '/push/v1/register',
+      payload: {
+        apiKey: 'dornvale-push-key',
+        appId: 'a',
+        messagingSenderId: 'm',
+        projectId: 'p',
+        storageBucket: 's',
+      },
+    });
+    expect([device.statusCode, device.headers['cache-control']]).toEqual([200, 'no-store']);
     const catalogue = await app.inject({
       method: 'GET',
       url: '/api/restaurant/latest',

@@ -31,6 +31,12 @@ const registerSchema = {
 const KEEP_ALIVE_MS = 15_000;
 
 const push: FastifyPluginAsync = async (app) => {
+  // A device token is the key to the device's messages: no cache keeps it, nor the messages.
+  app.addHook(
+    'onRequest',
+    async (_request, reply) => void reply.header('cache-control', 'no-store'),
+  );
+
   app.post<{ Body: RegisterBody }>('/register', { schema: registerSchema }, async (request) => {
     if (request.body.apiKey !== app.config.pushKey) throw new HttpProblem(403, 'Unknown API key');
     const deviceToken = randomToken();
@@ -55,7 +61,6 @@ const push: FastifyPluginAsync = async (app) => {
       stream.writeHead(200, {
         ...Object.fromEntries(common),
         'content-type': 'text/event-stream',
-        'cache-control': 'no-cache',
         connection: 'keep-alive',
       });
       stream.write(': connected\n\n');
