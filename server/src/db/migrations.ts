@@ -187,4 +187,25 @@ export const MIGRATIONS: string[] = [
   );
   CREATE INDEX order_requests_by_age ON order_requests(stored_at);
   `,
+  // A key is stored in its order's own transaction and names that order, so a crash can no
+  // longer leave a key without its answer. Keys whose answer was never stored placed nothing
+  // that can be told apart, and go.
+  `
+  CREATE TABLE order_keys (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    idempotency_key TEXT NOT NULL,
+    body_digest TEXT NOT NULL,
+    order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+    stored_at INTEGER NOT NULL,
+    PRIMARY KEY (user_id, idempotency_key)
+  );
+  INSERT INTO order_keys
+    SELECT r.user_id, r.idempotency_key, r.body_digest, o.id, r.stored_at
+    FROM order_requests r
+    JOIN orders o ON o.id = json_extract(r.answer, '$.id') AND o.user_id = r.user_id
+    WHERE r.answer IS NOT NULL;
+  DROP TABLE order_requests;
+  ALTER TABLE order_keys RENAME TO order_requests;
+  CREATE INDEX order_requests_by_age ON order_requests(stored_at);
+  `,
 ];

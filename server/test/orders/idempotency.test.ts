@@ -1,6 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import { createHash } from 'node:crypto';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
+import { openDatabase } from '../../src/db/database.ts';
+import { MIGRATIONS } from '../../src/db/migrations.ts';
 import { bearer, buildApp, count, json, manualClock, newCustomer, signIn } from '../helper.ts';
 
 // Chicken Momo (dish 1): add-on 1 at 180 twice, add-on 2 at 250 once: subtotal 610.
@@ -102,18 +107,40 @@ describe('an order sent with an Idempotency-Key', () => {
     expect(count(app, 'orders')).toBe(1);
   });
 
-  it('answers 409 while the first request with the key is still being handled', async () => {
-    const { app, clock, token } = await setUp();
-    const insert = app.db.prepare(
-      `INSERT INTO order_requests (user_id, idempotency_key, body_digest, answer, stored_at)
-       SELECT id, 'key-1', ?, NULL, ? FROM users`,
+  it('answers a repeat sent while the first was still being judged with the same order', async () => {
+    const { app, token } = await setUp();
+    const answers = await Promise.all(
+      Array.from({ length: 5 }, () => place(app, token, order(), 'key-1')),
     );
-    insert.run(createHash('sha256').update(JSON.stringify(order())).digest('hex'), clock.now());
-    const busy = await place(app, token, order(), 'key-1');
-    expect(busy.statusCode).toBe(409);
-    // A claim that never got its answer (the server stopped mid-order) is given up after a minute.
+    expect(answers.map((answer) => answer.statusCode)).toEqual(Array(5).fill(200));
+    expect(new Set(answers.map((answer) => json<{ id: number }>(answer).id)).size).toBe(1);
+    expect([count(app, 'orders'), count(app, 'notifications')]).toEqual([1, 1]);
+  });
+
+  it('after a crash between the commit and the answer, answers the retry with the same order', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'tiffora-crash-'));
+    const clock = manualClock();
+    const first = await buildApp({ memory: false, dataDir, now: clock.now });
+    const { token } = await signIn(first);
+    // The server dies right after the order's transaction: nothing after it runs.
+    first.notify = () => {
+      throw new Error('killed');
+    };
+    const lost = await place(first, token, order(), 'key-1');
+    expect(lost.statusCode).toBe(500);
+    await first.close();
+
+    // Restarted on the same file, a minute later or a second later alike.
+    clock.advance(1_000);
+    const restarted = await buildApp({ memory: false, dataDir, now: clock.now });
+    const retry = await place(restarted, token, order(), 'key-1');
+    expect([retry.statusCode, json<{ orderCode: string }>(retry).orderCode]).toEqual([
+      200,
+      'TF000001',
+    ]);
     clock.advance(60_000);
-    expect((await place(app, token, order(), 'key-1')).statusCode).toBe(200);
+    expect((await place(restarted, token, order(), 'key-1')).statusCode).toBe(200);
+    expect(count(restarted, 'orders')).toBe(1);
   });
 
   it.each([[''], ['a'.repeat(256)], ['with space']])('refuses the key %j', async (key) => {
@@ -124,5 +151,29 @@ describe('an order sent with an Idempotency-Key', () => {
       { Message: 'Idempotency-Key must be 1 to 255 visible characters' },
     ]);
     expect(count(app, 'orders')).toBe(0);
+  });
+});
+
+describe('keys stored by an older server', () => {
+  it('keep the order they answered with; a key left without an answer is free', () => {
+    const file = join(mkdtempSync(join(tmpdir(), 'tiffora-keys-')), 'tiffora.db');
+    const old = new Database(file);
+    old.exec(MIGRATIONS.slice(0, 4).join(''));
+    old.pragma('user_version = 4');
+    old.exec(`INSERT INTO users VALUES (1, 'A', 'a@x.y', 'a@x.y', '98', '', 'Customer', 'h', 1, 0);
+              INSERT INTO restaurants VALUES (1, 'R', 'O', 'restaurant', 'A', '1', 4, 20, 30,
+                '10:00', '22:00', '[]', '', 27.7, 85.32, 0, 1, '2020-01-01');`);
+    old.exec(`INSERT INTO orders VALUES (7, 1, 'TF000007', 'Pending', 'Cash on Delivery', 'Unpaid',
+                1, 610, '', 0, 79.3, 60, 749, '', 'Old Town', 27.7, 85.32, 0)`);
+    const key = old.prepare('INSERT INTO order_requests VALUES (1, ?, ?, ?, 0)');
+    key.run('answered', 'd1', JSON.stringify({ id: 7, orderCode: 'TF000007' }));
+    key.run('unanswered', 'd2', null);
+    old.close();
+
+    const { db } = openDatabase(file);
+    expect(db.prepare('SELECT idempotency_key, order_id FROM order_requests').all()).toEqual([
+      { idempotency_key: 'answered', order_id: 7 },
+    ]);
+    db.close();
   });
 });

@@ -3,16 +3,31 @@ import type { FastifyRequest } from 'fastify';
 import { HttpProblem } from '../../errors.ts';
 import { callerOf } from '../../plugins/auth.ts';
 import { shared } from '../../plugins/shared.ts';
-import { claimKey, releaseKey, storeAnswer } from './orderRequests.ts';
+import { orderOf } from './records.ts';
+import { earlierOrder, type Earlier, type KeyedRequest } from './orderRequests.ts';
 
 // An order sent again with the same Idempotency-Key (its first answer was lost on the way) gets
-// the order the key placed, instead of a second one. Without the header nothing changes.
+// the order the key placed, instead of a second one. Without the header nothing changes. The
+// key is checked here, before the order is judged, and once more inside the order's transaction
+// (see place.ts), which stores it with the order.
 
 const KEY = /^[\x21-\x7e]{1,255}$/;
 
-const claimed = new WeakMap<FastifyRequest, { userId: number; key: string }>();
+const keyed = new WeakMap<FastifyRequest, KeyedRequest>();
+
+/** The key of this order request, if it carries one. */
+export const keyedRequestOf = (request: FastifyRequest) => keyed.get(request);
+
+export function refuseMismatch(): never {
+  throw new HttpProblem(422, 'This Idempotency-Key was already used for a different order');
+}
 
 export default shared(async (app) => {
+  const answerWith = (userId: number, earlier: Earlier) => {
+    if (earlier.kind === 'mismatch') refuseMismatch();
+    return orderOf(app.db, userId, earlier.orderId);
+  };
+
   app.addHook('preHandler', async (request, reply) => {
     const header = request.headers['idempotency-key'];
     if (header === undefined) return;
@@ -21,29 +36,9 @@ export default shared(async (app) => {
     }
     const { userId } = callerOf(request);
     const digest = createHash('sha256').update(JSON.stringify(request.body)).digest('hex');
-    const claim = claimKey(app.db, userId, header, digest, app.now());
-    switch (claim.kind) {
-      case 'claimed':
-        claimed.set(request, { userId, key: header });
-        return;
-      case 'replay':
-        return reply.type('application/json; charset=utf-8').send(claim.answer);
-      case 'mismatch':
-        throw new HttpProblem(422, 'This Idempotency-Key was already used for a different order');
-      case 'running':
-        throw new HttpProblem(409, 'An order with this Idempotency-Key is still being placed');
-    }
-  });
-
-  app.addHook('onSend', async (request, reply, payload) => {
-    const claim = claimed.get(request);
-    if (!claim) return payload;
-    claimed.delete(request);
-    if (reply.statusCode === 200 && typeof payload === 'string') {
-      storeAnswer(app.db, claim.userId, claim.key, payload, app.now());
-    } else {
-      releaseKey(app.db, claim.userId, claim.key);
-    }
-    return payload;
+    const keyedRequest = { userId, key: header, digest };
+    const earlier = earlierOrder(app.db, keyedRequest, app.now());
+    if (earlier) return reply.send(answerWith(userId, earlier));
+    keyed.set(request, keyedRequest);
   });
 });

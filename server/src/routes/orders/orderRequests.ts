@@ -1,58 +1,44 @@
 import type { Db } from '../../db/database.ts';
 
-/** How long the answer to a key is kept and replayed. */
+/** How long a key is remembered, and its order given again. */
 export const KEY_LIFETIME_MS = 24 * 60 * 60 * 1000;
-/** A claim that never got its answer (the server stopped mid-request) is given up after this. */
-export const ABANDONED_CLAIM_MS = 60 * 1000;
 
-export type Claim =
-  /** The key is new (or its old answer expired): this request places the order. */
-  | { kind: 'claimed' }
-  /** The key already placed an order: answer with it again. */
-  | { kind: 'replay'; answer: string }
+/** A request that carries an Idempotency-Key, as the order's transaction records it. */
+export interface KeyedRequest {
+  userId: number;
+  key: string;
+  digest: string;
+}
+
+export type Earlier =
+  /** The key already placed this order: answer with it again. */
+  | { kind: 'placed'; orderId: number }
   /** The key was used with another body. */
-  | { kind: 'mismatch' }
-  /** Another request with the key is still being handled. */
-  | { kind: 'running' };
+  | { kind: 'mismatch' };
 
-interface Row {
-  bodyDigest: string;
-  answer: string | null;
-  storedAt: number;
+/**
+ * What the key placed before, if anything. A key is only ever stored in the transaction of the
+ * order it placed, so there is no half-done state to wait for or time out: the database holds
+ * either the order with its key or neither.
+ */
+export function earlierOrder(db: Db, request: KeyedRequest, now: number): Earlier | undefined {
+  db.prepare('DELETE FROM order_requests WHERE stored_at <= ?').run(now - KEY_LIFETIME_MS);
+  const row = db
+    .prepare(
+      `SELECT body_digest AS bodyDigest, order_id AS orderId FROM order_requests
+       WHERE user_id = ? AND idempotency_key = ?`,
+    )
+    .get(request.userId, request.key) as { bodyDigest: string; orderId: number } | undefined;
+  if (!row) return undefined;
+  return row.bodyDigest === request.digest
+    ? { kind: 'placed', orderId: row.orderId }
+    : { kind: 'mismatch' };
 }
 
-/** Claims the key for this request, or says why it cannot be claimed. */
-export function claimKey(db: Db, userId: number, key: string, digest: string, now: number): Claim {
-  return db.transaction((): Claim => {
-    db.prepare('DELETE FROM order_requests WHERE stored_at <= ?').run(now - KEY_LIFETIME_MS);
-    const row = db
-      .prepare(
-        `SELECT body_digest AS bodyDigest, answer, stored_at AS storedAt FROM order_requests
-         WHERE user_id = ? AND idempotency_key = ?`,
-      )
-      .get(userId, key) as Row | undefined;
-    if (row && (row.answer !== null || row.storedAt > now - ABANDONED_CLAIM_MS)) {
-      if (row.bodyDigest !== digest) return { kind: 'mismatch' };
-      return row.answer === null ? { kind: 'running' } : { kind: 'replay', answer: row.answer };
-    }
-    db.prepare(
-      `INSERT OR REPLACE INTO order_requests (user_id, idempotency_key, body_digest, answer, stored_at)
-       VALUES (?, ?, ?, NULL, ?)`,
-    ).run(userId, key, digest, now);
-    return { kind: 'claimed' };
-  })();
-}
-
-/** Keeps the answer of the order the claimed key placed. */
-export function storeAnswer(db: Db, userId: number, key: string, answer: string, now: number) {
+/** Records the key with the order it placed; called inside that order's transaction. */
+export function rememberKey(db: Db, request: KeyedRequest, orderId: number, now: number): void {
   db.prepare(
-    `UPDATE order_requests SET answer = ?, stored_at = ? WHERE user_id = ? AND idempotency_key = ?`,
-  ).run(answer, now, userId, key);
-}
-
-/** Frees a claimed key whose request placed nothing, so that a retry is judged afresh. */
-export function releaseKey(db: Db, userId: number, key: string) {
-  db.prepare(
-    'DELETE FROM order_requests WHERE user_id = ? AND idempotency_key = ? AND answer IS NULL',
-  ).run(userId, key);
+    `INSERT INTO order_requests (user_id, idempotency_key, body_digest, order_id, stored_at)
+     VALUES (?, ?, ?, ?, ?)`,
+  ).run(request.userId, request.key, request.digest, orderId, now);
 }

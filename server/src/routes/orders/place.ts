@@ -5,6 +5,8 @@ import { inDeliveryArea } from '../../services/geography.ts';
 import { restaurantLogo } from '../catalogue/records.ts';
 import { COUPON_TEXTS, couponDiscount, usableCoupon } from '../coupons/lookup.ts';
 import { object, text } from '../schema.ts';
+import { keyedRequestOf, refuseMismatch } from './idempotency.ts';
+import { earlierOrder, rememberKey } from './orderRequests.ts';
 import { priceLines, taxPercentage, type OrderLineInput } from './pricing.ts';
 import { orderOf } from './records.ts';
 import { RESPONSES } from '../responses.ts';
@@ -100,7 +102,12 @@ const place: FastifyPluginAsync = async (app) => {
       const tax = (subtotal * taxPercentage(app.db)) / 100;
       const total = Math.round(subtotal - discount + body.deliveryCharge + tax);
 
-      const orderId = app.db.transaction(() => {
+      const keyed = keyedRequestOf(request);
+      const placed = app.db.transaction(() => {
+        // A repeat that came in while this key's first order was being judged.
+        const earlier = keyed && earlierOrder(app.db, keyed, app.now());
+        if (earlier?.kind === 'mismatch') refuseMismatch();
+        if (earlier) return { id: earlier.orderId, isNew: false };
         const id = app.db
           .prepare('SELECT coalesce(max(id), 0) + 1 FROM orders')
           .pluck()
@@ -144,10 +151,13 @@ const place: FastifyPluginAsync = async (app) => {
         lines.forEach((l) =>
           line.run(id, l.dishId, l.dishName, l.addonId, l.addonName, l.quantity, l.rate),
         );
-        return id;
+        // The key's answer is the order itself, committed with it or not at all.
+        if (keyed) rememberKey(app.db, keyed, id, app.now());
+        return { id, isNew: true };
       })();
 
-      const order = orderOf(app.db, userId, orderId);
+      const order = orderOf(app.db, userId, placed.id);
+      if (!placed.isNew) return order;
       app.notify(userId, {
         title: 'Order placed',
         body: `Your order ${order?.orderCode} from ${first.restaurantName} has been placed.`,
