@@ -1,14 +1,32 @@
 import { holder, Notifier } from '../platform/state';
 import type { CartEntry } from './cartRecords';
+import { OrderIntent } from './orderIntent';
 
 /**
  * The cart: the chosen dishes with their add-on units and a running total in whole rupees.
  * Screens get the live `items` list and may change it in place (append a detail, empty the list)
- * or set `totalPrice` directly; such changes tell no watcher by themselves.
+ * or set `totalPrice` directly; such changes tell no watcher by themselves. The order the cart
+ * will become has its key from the moment the cart holds something until it is emptied.
  */
 export class CraftItemNotifier extends Notifier {
   items: CartEntry[] = [];
   totalPrice = 0;
+  private intent: OrderIntent | undefined;
+
+  constructor(private readonly newOrderKey: () => string = () => crypto.randomUUID()) {
+    super();
+  }
+
+  /** The intent of the order this cart is: a new one after each emptying. */
+  orderIntent(): OrderIntent {
+    return (this.intent ??= new OrderIntent(this.newOrderKey));
+  }
+
+  /** Empties `items` without telling the watchers; the next order is a new one. */
+  empty(): void {
+    this.items.length = 0;
+    this.intent = undefined;
+  }
 
   /** Appends a new entry; callers look for an existing entry of the dish first. */
   addSelectedItem(entry: CartEntry): void {
@@ -35,6 +53,8 @@ export class CraftItemNotifier extends Notifier {
       const index = entry.addOnDetails.findLastIndex((detail) => detail.id === addOnId);
       if (index >= 0) entry.addOnDetails.splice(index, 1);
     }
+    // The last unit gone, the cart is empty even while its entries stay.
+    if (this.items.every((entry) => entry.addOnDetails.length === 0)) this.intent = undefined;
     this.notifyListeners();
   }
 

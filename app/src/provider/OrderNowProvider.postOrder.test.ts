@@ -9,7 +9,7 @@ import {
 } from '../test/localServer';
 import { testBackend } from '../test/testBackend';
 import type { PostOrderInput } from './orderBody';
-import { OrderIntentKeys } from './orderIntent';
+import { OrderIntent } from './orderIntent';
 import { OrderNowProvider } from './OrderNowProvider';
 
 const server = serveLocallyForFile();
@@ -27,13 +27,13 @@ const input: PostOrderInput = {
 };
 
 async function provider(baseUrl = server.url) {
-  const { backend, prefs } = await testBackend(baseUrl);
+  const { backend } = await testBackend(baseUrl);
+  return new OrderNowProvider(backend);
+}
+
+function keysCountingUp() {
   let next = 0;
-  const keys = new OrderIntentKeys(
-    async () => prefs,
-    () => `key-${++next}`,
-  );
-  return new OrderNowProvider(backend, keys);
+  return new OrderIntent(() => `key-${++next}`);
 }
 
 const sentKeys = () => server.requests.map((request) => request.headers['idempotency-key']);
@@ -41,7 +41,7 @@ const sentKeys = () => server.requests.map((request) => request.headers['idempot
 describe('OrderNowProvider.postOrder', () => {
   it('posts the order with the bearer form and its Idempotency-Key', async () => {
     server.handle(json(200, { id: 1 }));
-    expect(await (await provider()).postOrder(input)).toBe('Success');
+    expect(await (await provider()).postOrder(input, keysCountingUp())).toBe('Success');
     const request = server.requests.at(-1);
     expect(request).toMatchObject({ method: 'POST', url: '/api/order' });
     expect(request?.headers).toMatchObject({
@@ -65,25 +65,23 @@ describe('OrderNowProvider.postOrder', () => {
     ['an answer broken off', dropMidResponse, 'Something Went Wrong'],
   ] satisfies [string, Handler, unknown][])('%s yields %j', async (_c, handler, result) => {
     server.handle(handler);
-    expect(await (await provider()).postOrder(input)).toBe(result);
+    expect(await (await provider()).postOrder(input, keysCountingUp())).toBe(result);
   });
 
   it('yields "No Internet Connection" without a connection', async () => {
-    expect(await (await provider(await closedPortUrl())).postOrder(input)).toBe(
-      'No Internet Connection',
-    );
+    const orders = await provider(await closedPortUrl());
+    expect(await orders.postOrder(input, keysCountingUp())).toBe('No Internet Connection');
   });
 
-  it('sends the same key again until the order is placed, then a new one', async () => {
+  it('sends the intent’s key: the same for the same order after a lost answer, new for a change', async () => {
     const orders = await provider();
+    const intent = keysCountingUp();
     const before = server.requests.length;
     server.handle(dropMidResponse);
-    await orders.postOrder(input);
-    await orders.postOrder(input);
+    await orders.postOrder(input, intent);
     server.handle(json(200, { id: 1 }));
-    await orders.postOrder(input);
-    await orders.postOrder(input);
-    await orders.postOrder({ ...input, note: 'no onions' });
-    expect(sentKeys().slice(before)).toEqual(['key-1', 'key-1', 'key-1', 'key-2', 'key-3']);
+    await orders.postOrder(input, intent);
+    await orders.postOrder({ ...input, note: 'no onions' }, intent);
+    expect(sentKeys().slice(before)).toEqual(['key-1', 'key-1', 'key-2']);
   });
 });

@@ -3,7 +3,7 @@ import { holder } from '../platform/state';
 import { defaultBackend, sendRequest, type Backend } from './backend';
 import { wordFailure } from './failureWords';
 import { orderBody, type PostOrderInput } from './orderBody';
-import { OrderIntentKeys } from './orderIntent';
+import type { OrderIntent } from './orderIntent';
 import { readMember } from './ResponseBody';
 
 /** A known coupon, as far as the cart reads it. */
@@ -48,10 +48,7 @@ function couponOf(data: unknown): Coupon {
 
 /** Order placement and the coupon lookup before it. */
 export class OrderNowProvider {
-  constructor(
-    private readonly backend: Backend = defaultBackend,
-    private readonly intents: OrderIntentKeys = new OrderIntentKeys(),
-  ) {}
+  constructor(private readonly backend: Backend = defaultBackend) {}
 
   /** Looks up a coupon code, already trimmed; the code travels as one path segment. */
   async couponDiscount({ coupon }: { coupon: string }): Promise<CouponResult> {
@@ -73,12 +70,12 @@ export class OrderNowProvider {
   }
 
   /**
-   * Sends the order with the Idempotency-Key of its body: sent again after a lost answer, the
-   * same order is not placed twice by a backend that honours the key.
+   * Sends the order with the Idempotency-Key its intent gives this body: sent again after a lost
+   * answer, the same order is not placed twice by a backend that honours the key.
    */
-  async postOrder(input: PostOrderInput): Promise<PostOrderResult> {
+  async postOrder(input: PostOrderInput, intent: OrderIntent): Promise<PostOrderResult> {
     const body = orderBody(input);
-    const key = await this.intents.keyFor(encodeJson(body));
+    const key = intent.keyFor(encodeJson(body));
     try {
       const { status } = await sendRequest(this.backend, {
         method: 'POST',
@@ -87,9 +84,7 @@ export class OrderNowProvider {
         body,
         headers: { 'Idempotency-Key': key },
       });
-      if (status !== 200) return undefined;
-      await this.intents.placed();
-      return 'Success';
+      return status === 200 ? 'Success' : undefined;
     } catch (error) {
       return wordFailure<PostOrderResult>(error, {
         connection: 'No Internet Connection',

@@ -12,8 +12,6 @@ export const prefKeys = {
   deliveryLongitude: 'deliveryLongitude',
   restaurantLatitude: 'restaurantLatitude',
   restaurantLongitude: 'restaurantLongitude',
-  /** The Idempotency-Key of the order not yet confirmed placed, with a digest of its body. */
-  orderIntent: 'orderIntent',
 } as const;
 
 export type PrefKey = (typeof prefKeys)[keyof typeof prefKeys];

@@ -294,6 +294,46 @@ describe('CartScreen "ORDER NOW"', () => {
     expect(screen.getByRole('button', { name: 'ORDER NOW' })).toHaveTextContent('ORDER NOW');
   });
 
+  it('a double tap opens one dialog, and taps while it is open open no other', async () => {
+    const { user } = await open({ items: [momo([[7, 150]])] });
+    const orderNow = screen.getByRole('button', { name: 'ORDER NOW' });
+    // Both taps land before the dialog is drawn, as a quick double tap on a phone can.
+    await act(async () => {
+      orderNow.click();
+      orderNow.click();
+    });
+    act(() => orderNow.click());
+    expect(screen.getAllByRole('dialog', { name: 'Order Confirmation' })).toHaveLength(1);
+    await user.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await user.click(orderNow);
+    expect(screen.getAllByRole('dialog', { name: 'Order Confirmation' })).toHaveLength(1);
+  });
+
+  it('back from the map, shows and sends the point stored there, though its charge is 0', async () => {
+    const post = vi.spyOn(OrderNowProvider.prototype, 'postOrder').mockResolvedValue(undefined);
+    const { user, navigator, container } = await open({ items: [momo([[7, 150]])], distance: 2.3 });
+    act(() => void navigator.push(() => <p>the map</p>));
+    // A pick the road distance refused: its point is stored, the distances are back at 0.
+    const prefs = await preferences();
+    await prefs.setString('deliveryLocation', 'Lakeside, Dornvale');
+    await prefs.setDouble('deliveryLongitude', 85.31);
+    await prefs.setDouble('deliveryLatitude', 27.71);
+    act(() => container.read(calculation).clearData());
+    act(() => void navigator.pop());
+    expect(
+      await screen.findByRole('button', { name: 'Your Delivery Address: Lakeside, Dornvale' }),
+    ).toBeVisible();
+    expect(line('Delivery Charge')).toBe('Rs. 0.0/-');
+    await user.click(screen.getByRole('button', { name: 'ORDER NOW' }));
+    await user.click(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(post).toHaveBeenCalledOnce());
+    expect(post.mock.calls[0]?.[0]).toMatchObject({
+      address: { fullAddress: 'Lakeside, Dornvale', longitude: 85.31, latitude: 27.71 },
+      deliveryCharge: 0,
+    });
+  });
+
   it('"Cancel " only closes the dialog', async () => {
     const post = vi.spyOn(OrderNowProvider.prototype, 'postOrder');
     const { user } = await open({ items: [momo([[7, 150]])] });
@@ -301,5 +341,68 @@ describe('CartScreen "ORDER NOW"', () => {
     await user.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(post).not.toHaveBeenCalled();
+  });
+});
+
+describe('CartScreen order key', () => {
+  /** The backend's order answers, one per request, and the Idempotency-Key of each request. */
+  function orderBackend(answers: ('lost' | 200)[]) {
+    const keys: (string | null)[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (_url: string, init: RequestInit = {}) => {
+        keys.push(new Headers(init.headers).get('Idempotency-Key'));
+        if (answers.shift() === 'lost') throw new TypeError('Failed to fetch');
+        return Response.json({ id: keys.length });
+      }),
+    );
+    return keys;
+  }
+
+  async function placeOrder(user: { click: (element: Element) => Promise<void> }) {
+    await user.click(screen.getByRole('button', { name: 'ORDER NOW' }));
+    await user.click(screen.getByRole('button', { name: 'Confirm' }));
+  }
+
+  /** After the order has gone: a new cart screen, and the same dish in the cart again. */
+  async function sameCartAgain({ navigator, container }: Awaited<ReturnType<typeof open>>) {
+    act(() => void navigator.pushAndRemoveAll(() => <Shell at="2026-01-05T10:00:00" />));
+    act(() => {
+      const cart = container.read(craftItemprovider);
+      cart.addSelectedItem(momo([[7, 150]]));
+      cart.sumTotalPrice(150);
+    });
+    await screen.findByRole('button', { name: 'ORDER NOW' });
+  }
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('a retry after a lost answer carries the same key; once placed, the same cart again is a new order', async () => {
+    const keys = orderBackend(['lost', 200, 200]);
+    const page = await open({ items: [momo([[7, 150]])] });
+    const { user } = page;
+    await placeOrder(user);
+    expect(await screen.findByText('No Internet Connection')).toBeInTheDocument();
+    await placeOrder(user);
+    expect(await screen.findByText(shellText(2))).toBeInTheDocument();
+    await sameCartAgain(page);
+    await placeOrder(user);
+    await waitFor(() => expect(keys).toHaveLength(3));
+    expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+  });
+
+  it('the same cart built again after the delete icon is a new order', async () => {
+    const keys = orderBackend(['lost', 'lost']);
+    const page = await open({ items: [momo([[7, 150]])] });
+    const { user } = page;
+    await placeOrder(user);
+    expect(await screen.findByText('No Internet Connection')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Empty the cart' }));
+    await sameCartAgain(page);
+    await placeOrder(user);
+    await waitFor(() => expect(keys).toHaveLength(2));
+    expect(keys[1]).not.toBe(keys[0]);
   });
 });

@@ -72,13 +72,13 @@ export function CartScreen({ clock = () => new Date() }: { clock?: () => Date })
     }
     cart.removeData(row.id, entry.dishId);
     cart.removeItem(row.price);
-    if (isCartEmpty(cart.items)) cart.items.splice(0);
+    if (isCartEmpty(cart.items)) cart.empty();
     redraw();
   }
 
   function emptyCart() {
     cart.resetTotalPrice();
-    cart.items.splice(0);
+    cart.empty();
     distances.clearData();
     coupon.clearData();
     openShell(shellTab.cart);

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useIsTopPage } from '../../platform/navigation';
 import { preferences } from '../../provider/localStores';
 import { prefKeys } from '../../provider/preferenceKeys';
 import { chargeSettings, type ChargeSettings } from './chargeSettings';
@@ -12,11 +13,17 @@ export interface DeliveryPoint {
   latitude: number;
 }
 
-/** The stored delivery point and charge settings, read once when the cart screen is created. */
+/**
+ * The stored delivery point and charge settings, read when the cart screen is created and again
+ * each time it comes back on top: a pick on the map that could not be delivered to has stored its
+ * point all the same, and the cart shows, and sends, what is stored.
+ */
 export function useCartReads(): { point: DeliveryPoint; charges: ChargeSettings } {
   const [point, setPoint] = useState<DeliveryPoint>({ address: '', longitude: 0, latitude: 0 });
   const [charges, setCharges] = useState<ChargeSettings>({ taxPercentage: 0, rate: 0 });
+  const onTop = useIsTopPage();
   useEffect(() => {
+    if (!onTop) return;
     let live = true;
     void preferences().then((prefs) => {
       if (!live) return;
@@ -28,6 +35,6 @@ export function useCartReads(): { point: DeliveryPoint; charges: ChargeSettings 
       setCharges(chargeSettings(prefs.getString(prefKeys.generalSettings)));
     });
     return () => void (live = false);
-  }, []);
+  }, [onTop]);
   return { point, charges };
 }

@@ -14,9 +14,10 @@ import { NO_ADDRESS } from './useCartReads';
 import { useStillShown } from './useStillShown';
 
 /**
- * "ORDER NOW", its confirmation and the order request. While an order is being placed both
- * "ORDER NOW" and "Confirm " do nothing: a second tap would otherwise send a second order.
- * The order goes as the screen's last drawing priced it.
+ * "ORDER NOW", its confirmation and the order request. While the dialog is open "ORDER NOW"
+ * opens no second one; while an order is being placed both "ORDER NOW" and "Confirm " do
+ * nothing: a second tap would otherwise send a second order. The order goes as the screen's last
+ * drawing priced it, with the key of the cart's order.
  */
 export function usePlaceOrder(order: PostOrderInput) {
   const read = useRead();
@@ -24,6 +25,7 @@ export function usePlaceOrder(order: PostOrderInput) {
   const openShell = useOpenShell();
   const stillShown = useStillShown();
   const placing = useRef(false);
+  const asking = useRef(false);
   const [ordering, setOrdering] = useState(false);
   const lastDrawn = useRef(order);
   useLayoutEffect(() => void (lastDrawn.current = order));
@@ -35,13 +37,13 @@ export function usePlaceOrder(order: PostOrderInput) {
     // The spinner is drawn after the tap's own frame: it redraws the whole cart.
     startTransition(() => setOrdering(true));
     await cache().delete(cacheKeys.myOrder);
+    const cart = read(craftItemprovider);
     const result = await read(orderNowProvider)
-      .postOrder(lastDrawn.current)
+      .postOrder(lastDrawn.current, cart.orderIntent())
       .catch(() => undefined);
     placing.current = false;
     if (result === 'Success') {
-      const cart = read(craftItemprovider);
-      cart.items.splice(0);
+      cart.empty();
       cart.resetTotalPrice();
       read(calculation).clearData();
       read(discountProvider).clearData();
@@ -57,14 +59,17 @@ export function usePlaceOrder(order: PostOrderInput) {
   }
 
   function orderNow() {
-    if (placing.current) return;
+    if (placing.current || asking.current) return;
     if (lastDrawn.current.address.fullAddress === NO_ADDRESS) {
       if (stillShown()) {
         navigator.showSnackBar('Please Select Delivery Address', { durationMs: 3500 });
       }
       return;
     }
-    void navigator.showDialog(() => <OrderConfirmationDialog onConfirm={confirm} />);
+    asking.current = true;
+    void navigator
+      .showDialog(() => <OrderConfirmationDialog onConfirm={confirm} />)
+      .then(() => void (asking.current = false));
   }
 
   return { ordering, orderNow };

@@ -148,6 +148,7 @@ describe('sign-out', () => {
 
   it('"Yes" ends the session: tokens gone, user id kept, cart empty, only the login screen left', async () => {
     const { user, navigator, cart, dialog, backend } = await openDialog();
+    const orderKey = cart.orderIntent().keyFor('the same order');
     await user.click(within(dialog).getByRole('button', { name: 'Yes' }));
     // The login screen opens once the credentials have left the real (encrypted) store.
     expect(
@@ -160,6 +161,8 @@ describe('sign-out', () => {
     expect(prefs.getString('userId')).toBe('4');
     expect(cart.items).toEqual([]);
     expect(cart.totalPrice).toBe(0);
+    // Whoever signs in next builds a new order, even of the same dishes.
+    expect(cart.orderIntent().keyFor('the same order')).not.toBe(orderKey);
 
     // The next profile screen asks the backend again.
     act(() => void navigator.push(() => <ProfileScreen />));

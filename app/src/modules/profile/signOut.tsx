@@ -13,7 +13,7 @@ export async function signOut(read: Reader, navigator: Navigator): Promise<void>
   await Promise.all([prefs.remove(prefKeys.token), prefs.remove(prefKeys.refreshToken)]);
   // Emptied without telling the cart's watchers: the next step removes every screen showing it.
   const cart = read(craftItemprovider);
-  cart.items.length = 0;
+  cart.empty();
   cart.totalPrice = 0;
   navigator.pushAndRemoveAll(() => <LoginScreen />);
 }
