@@ -160,21 +160,62 @@ test('a pick on the map, a coupon and "ORDER NOW" land on Orders with the new or
   await shot(page, info, 'orders');
 });
 
-test('a pick outside the delivery area says "Delivery is not available at this location"', async ({
+test('a pick outside the delivery area says so; back in the cart, the picked address is shown and sent', async ({
   page,
   context,
-}) => {
+}, info) => {
   await signInAsDemo(page);
   await fillCart(page);
+  await expect(addressCard(page)).toContainText('Old Town');
   // Some 80 km south of the town: the map opens there.
   await context.setGeolocation({ latitude: 27.0, longitude: 85.3 });
   await addressCard(page).click();
   await page.getByRole('button', { name: 'My location' }).click();
+  const picked = page.waitForResponse((r) => r.url().includes('/geo/reverse'));
   await page.getByRole('button', { name: 'Select this Location' }).click();
+  // The point's name, or its coordinates where the gazetteer has none.
+  const reverse = await picked;
+  const at = new URL(reverse.url()).searchParams;
+  const { display_name: name } = (await reverse.json()) as { display_name?: string };
+  const place = name || `${Number(at.get('lat')).toFixed(5)}, ${Number(at.get('lon')).toFixed(5)}`;
   const dialog = page.getByRole('dialog', { name: 'Error' });
   await expect(dialog).toContainText('Delivery is not available at this location');
   await dialog.getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByRole('button', { name: 'Select this Location' })).toBeVisible();
+
+  await page.goBack();
+  await expect(addressCard(page)).toContainText(place);
+  await expect(addressCard(page)).not.toContainText('Old Town');
+  await expect(totals(page)).toContainText('Rs. 0.0/-');
+  await shot(page, info, 'cart-after-refused-pick');
+  const sent = page.waitForRequest((r) => r.url().endsWith('/api/order'));
+  await orderNow(page);
+  const body = (await sent).postDataJSON() as {
+    deliveryCharge: number;
+    address: { fullAddress: string };
+  };
+  expect([body.address.fullAddress, body.deliveryCharge]).toEqual([place, 0]);
+});
+
+test('a double tap on "ORDER NOW" opens one dialog, and one order is placed', async ({
+  page,
+}, info) => {
+  await signInAsDemo(page);
+  await fillCart(page);
+  const orderNowButton = page.getByRole('button', { name: 'ORDER NOW' });
+  await orderNowButton.scrollIntoViewIfNeeded();
+  const box = await orderNowButton.boundingBox();
+  if (!box) throw new Error('"ORDER NOW" is not laid out');
+  // Two touches in a row, the second before the dialog has come in.
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const dialogs = page.getByRole('dialog', { name: 'Order Confirmation' });
+  await expect(dialogs).toHaveCount(1);
+  await shot(page, info, 'one-confirmation');
+  await dialogs.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('Order has been placed successfully')).toBeVisible();
+  await expect(orderCards(page)).toHaveCount(1);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
 test('after a pick, visiting Home leaves the picked address on the Cart tab', async ({ page }) => {
@@ -210,6 +251,27 @@ test('an order whose answer was lost is not placed twice when confirmed again', 
   await orderNow(page);
   await expect(page.getByText('Order has been placed successfully')).toBeVisible();
   await expect(orderCards(page)).toHaveCount(1);
+});
+
+test('after a lost answer and a reload, the same cart again is a new order', async ({ page }) => {
+  await signInAsDemo(page);
+  await fillCart(page);
+  await page.route('**/api/order', async (route) => {
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await orderNow(page);
+  await expect(page.getByText('No Internet Connection')).toBeVisible();
+  await page.unroute('**/api/order');
+
+  // A restart empties the cart; the customer builds the same one to the same address.
+  await page.reload();
+  await expect(tabs(page)).toBeVisible({ timeout: 10_000 });
+  await fillCart(page);
+  await expect(addressCard(page)).toContainText('Old Town');
+  await orderNow(page);
+  await expect(page.getByText('Order has been placed successfully')).toBeVisible();
+  await expect(orderCards(page)).toHaveCount(2);
 });
 
 test('with the server stopped, "Confirm " says "No Internet Connection" and keeps the cart', async ({

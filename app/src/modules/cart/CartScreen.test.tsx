@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useWatch } from '../../platform/state';
 import { calculation } from '../../provider/CalculateDistance';
@@ -8,7 +8,7 @@ import { discountProvider } from '../../provider/DiscountProvider';
 import { cache, preferences } from '../../provider/localStores';
 import { OrderNowProvider, type PostOrderResult } from '../../provider/OrderNowProvider';
 import { createContainer } from '../../platform/state';
-import { renderScreen, shellText } from '../authenticate/test/renderScreen';
+import { renderScreen, settle, shellText } from '../authenticate/test/renderScreen';
 import { CartScreen } from './CartScreen';
 
 const SETTINGS = '{"TaxPercentage":"13","DeliveryCharge":"20"}';
@@ -303,6 +303,10 @@ describe('CartScreen "ORDER NOW"', () => {
       orderNow.click();
     });
     act(() => orderNow.click());
+    expect(screen.getAllByRole('dialog', { name: 'Order Confirmation' })).toHaveLength(1);
+    // Drawn by then, the dialog takes the second tap on its backdrop, and stays.
+    fireEvent.click(document.querySelector('.MuiBackdrop-root') as Element, { detail: 2 });
+    await settle();
     expect(screen.getAllByRole('dialog', { name: 'Order Confirmation' })).toHaveLength(1);
     await user.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByRole('dialog')).toBeNull();

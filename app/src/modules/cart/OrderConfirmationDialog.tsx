@@ -20,7 +20,11 @@ export function OrderConfirmationDialog({
   return (
     <Dialog
       open
-      onClose={() => route.close()}
+      onClose={(event: { detail?: number }, reason) => {
+        // The second tap of a double tap on "ORDER NOW" lands here: it leaves the dialog open.
+        if (reason === 'backdropClick' && (event.detail ?? 0) > 1) return;
+        route.close();
+      }}
       transitionDuration={{ enter: DIALOG_FADE_MS, exit: 0 }}
       aria-labelledby={titleId}
       slotProps={{ backdrop: dimmedBackdrop }}
