@@ -1,7 +1,8 @@
-// Installs what a fresh clone lacks: node modules (npm ci), for the journeys Chromium, and for
-// the bench's taps Xvfb.
+// Installs what a fresh clone lacks: node modules (npm ci), for the journeys Chromium, Firefox
+// and WebKit (MiniBrowser under WebKitWebDriver, in Xvfb), and for the bench's taps Xvfb.
 import { execFileSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
+import { findEngines } from './find-engines.mjs';
 import { findChromium, findOnPath } from './find-chromium.mjs';
 
 const run = (command, args) => execFileSync(command, args, { stdio: 'inherit' });
@@ -36,3 +37,33 @@ export function ensureXvfb() {
   run('apt-get', ['install', '-y', '--no-install-recommends', 'xvfb']);
   return findOnPath(['Xvfb']) !== undefined;
 }
+
+/** Firefox, WebKitWebDriver with MiniBrowser, and Xvfb for the cross-engine journeys (Debian's packages). */
+export function ensureEngines() {
+  const missing = () => Object.entries(findEngines()).filter(([, path]) => !path);
+  if (!missing().length) return;
+  const packages = [...new Set(missing().map(([name]) => ENGINE_PACKAGES[name]))];
+  if (process.getuid?.() !== 0) {
+    throw new Error(
+      `The cross-engine journeys need ${missing()
+        .map(([name]) => name)
+        .join(', ')}. Install them (Debian: sudo apt-get install -y ${packages.join(' ')}).`,
+    );
+  }
+  console.log(`Installing ${packages.join(', ')} (apt-get)...`);
+  run('apt-get', ['update']);
+  run('apt-get', ['install', '-y', '--no-install-recommends', ...packages]);
+  if (missing().length)
+    throw new Error(
+      `Still missing after the install: ${missing()
+        .map(([name]) => name)
+        .join(', ')}.`,
+    );
+}
+
+const ENGINE_PACKAGES = {
+  firefox: 'firefox-esr',
+  webKitWebDriver: 'webkit2gtk-driver',
+  miniBrowser: 'libwebkit2gtk-4.1-0',
+  xvfb: 'xvfb',
+};

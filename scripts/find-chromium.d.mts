@@ -1,1 +1,2 @@
 export function findChromium(): string | undefined;
+export function findOnPath(names: string[]): string | undefined;

@@ -2,10 +2,12 @@
 // totals of every runner as one line.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { ensureChromium, ensureNodeModules } from './ensure-deps.mjs';
+import { printEngineTable } from './engine-table.mjs';
+import { ensureChromium, ensureEngines, ensureNodeModules } from './ensure-deps.mjs';
 
 ensureNodeModules();
 ensureChromium();
+ensureEngines();
 rmSync('.reports', { recursive: true, force: true });
 mkdirSync('.reports');
 
@@ -38,6 +40,9 @@ if (step('build', 'npm', ['run', 'build'])) {
   step('journeys', 'npm', ['test', '-w', 'e2e'], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: `${process.cwd()}/.reports/e2e.json`,
   });
+  step('cross-engine journeys', 'npm', ['run', 'test:engines', '-w', 'e2e'], {
+    PLAYWRIGHT_JSON_OUTPUT_NAME: `${process.cwd()}/.reports/engines.json`,
+  });
 }
 
 const read = (name) => {
@@ -54,9 +59,12 @@ for (const name of ['app', 'server']) {
   passed += report?.numPassedTests ?? 0;
   failed += report?.numFailedTests ?? 0;
 }
-const e2e = read('e2e');
-passed += e2e?.stats?.expected ?? 0;
-failed += (e2e?.stats?.unexpected ?? 0) + (e2e?.stats?.flaky ?? 0);
+for (const name of ['e2e', 'engines']) {
+  const report = read(name);
+  passed += report?.stats?.expected ?? 0;
+  failed += (report?.stats?.unexpected ?? 0) + (report?.stats?.flaky ?? 0);
+}
+printEngineTable(read('engines'));
 
 const broken = steps.filter((s) => !s.ok).map((s) => s.name);
 if (broken.length) console.log(`\nFailed steps: ${broken.join(', ')}`);
