@@ -25,7 +25,9 @@ import type { SendWebPush } from './services/webPush.ts';
 
 import {
   DEFAULT_DELIVERY_CHARGE_CEILING,
+  DEFAULT_FAIR_USE,
   DEFAULT_LIMITS,
+  type FairUse,
   type Limits,
   type Mode,
   type TrustProxy,
@@ -50,6 +52,7 @@ export interface BuildOptions {
   sendWebPush?: SendWebPush;
   /** The same defaults in every mode, tests included. */
   limits?: Limits;
+  fairUse?: FairUse;
   deliveryChargeCeiling?: number;
   /** The proxies whose forwarded client address, scheme and host are believed. */
   trustProxy?: TrustProxy;
@@ -103,6 +106,7 @@ export async function build(options: BuildOptions): Promise<FastifyInstance> {
     deliveryRadiusKm: options.deliveryRadiusKm,
     pushKey: options.pushKey ?? 'dornvale-push-key',
     deliveryChargeCeiling: options.deliveryChargeCeiling ?? DEFAULT_DELIVERY_CHARGE_CEILING,
+    fairUse: options.fairUse ?? DEFAULT_FAIR_USE,
   });
   app.decorate('now', options.now ?? Date.now);
 

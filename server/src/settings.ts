@@ -20,6 +20,7 @@ export interface Settings {
   vapidPrivateKey: string | undefined;
   vapidSubject: string;
   limits: Limits;
+  fairUse: FairUse;
   deliveryChargeCeiling: number;
   trustProxy: TrustProxy | undefined;
   help: boolean;
@@ -50,6 +51,14 @@ export const DEFAULT_LIMITS: Limits = {
   wrongCodes: 10,
 };
 export const DEFAULT_DELIVERY_CHARGE_CEILING = 2000;
+
+/** How much one customer may place and post, so that no one customer wears the server down. */
+export interface FairUse {
+  ordersPerMinute: number;
+  reviewsPerHour: number;
+}
+
+export const DEFAULT_FAIR_USE: FairUse = { ordersPerMinute: 10, reviewsPerHour: 10 };
 
 export class SettingsError extends Error {}
 
@@ -126,6 +135,18 @@ const FLAGS: Flag[] = [
     env: 'WRONG_CODE_LIMIT',
     value: 'N',
     help: 'wrong codes per account per hour (10)',
+  },
+  {
+    name: 'order-limit',
+    env: 'ORDER_LIMIT',
+    value: 'N',
+    help: 'orders per customer per minute (10)',
+  },
+  {
+    name: 'review-limit',
+    env: 'REVIEW_LIMIT',
+    value: 'N',
+    help: 'reviews per customer per hour (10)',
   },
   {
     name: 'delivery-charge-ceiling',
@@ -284,6 +305,10 @@ export function parseSettings(
       wrongPasswords: count('password-limit', DEFAULT_LIMITS.wrongPasswords),
       codes: count('code-limit', DEFAULT_LIMITS.codes),
       wrongCodes: count('wrong-code-limit', DEFAULT_LIMITS.wrongCodes),
+    },
+    fairUse: {
+      ordersPerMinute: count('order-limit', DEFAULT_FAIR_USE.ordersPerMinute),
+      reviewsPerHour: count('review-limit', DEFAULT_FAIR_USE.reviewsPerHour),
     },
     deliveryChargeCeiling: count('delivery-charge-ceiling', DEFAULT_DELIVERY_CHARGE_CEILING),
     trustProxy: parseTrustProxy(pick('trust-proxy')),

@@ -9,13 +9,14 @@ import type { Notify } from './services/notifier.ts';
 import type { PushHub } from './services/pushHub.ts';
 import type { PushOutbox } from './services/pushOutbox.ts';
 import type { Caller, TokenService } from './services/tokens.ts';
-import type { Mode } from './settings.ts';
+import type { FairUse, Mode } from './settings.ts';
 
 export interface AppConfig {
   mode: Mode;
   deliveryRadiusKm: number;
   pushKey: string;
   deliveryChargeCeiling: number;
+  fairUse: FairUse;
 }
 
 export interface RequestLimits extends AccountLimits {

@@ -19,6 +19,7 @@ describe('command-line settings', () => {
       vapidPrivateKey: undefined,
       vapidSubject: 'mailto:support@tiffora.test',
       limits: { address: 100, wrongPasswords: 10, codes: 5, wrongCodes: 10 },
+      fairUse: { ordersPerMinute: 10, reviewsPerHour: 10 },
       deliveryChargeCeiling: 2000,
       trustProxy: undefined,
       help: false,
@@ -27,12 +28,20 @@ describe('command-line settings', () => {
 
   it('reads the limits and the delivery-charge ceiling', () => {
     const settings = parseSettings(
-      ['--address-limit', '500', '--wrong-code-limit=3', '--delivery-charge-ceiling', '900'],
-      { PASSWORD_LIMIT: '4', CODE_LIMIT: '2', ADDRESS_LIMIT: '1' },
+      [
+        '--address-limit',
+        '500',
+        '--wrong-code-limit=3',
+        '--delivery-charge-ceiling',
+        '900',
+        '--order-limit=4',
+      ],
+      { PASSWORD_LIMIT: '4', CODE_LIMIT: '2', ADDRESS_LIMIT: '1', REVIEW_LIMIT: '3' },
       defaults,
     );
-    expect([settings.limits, settings.deliveryChargeCeiling]).toEqual([
+    expect([settings.limits, settings.fairUse, settings.deliveryChargeCeiling]).toEqual([
       { address: 500, wrongPasswords: 4, codes: 2, wrongCodes: 3 },
+      { ordersPerMinute: 4, reviewsPerHour: 3 },
       900,
     ]);
   });

@@ -29,6 +29,7 @@ const APP_TABLES = [
   'orders',
   'notifications',
   'device_tokens',
+  'review_posts',
   'reviews',
   'coupon_restaurants',
   'coupons',

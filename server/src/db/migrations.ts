@@ -208,4 +208,21 @@ export const MIGRATIONS: string[] = [
   ALTER TABLE order_keys RENAME TO order_requests;
   CREATE INDEX order_requests_by_age ON order_requests(stored_at);
   `,
+  // A coupon also has a number of uses per customer, counted from the customer's orders.
+  `ALTER TABLE coupons ADD COLUMN per_customer_limit INTEGER NOT NULL DEFAULT 1;`,
+  // One review per customer and restaurant: of the ones kept so far, the newest stays. Each post
+  // is noted, replacements included, for the hourly limit of a customer's reviews.
+  `
+  DELETE FROM reviews WHERE user_id IS NOT NULL AND id NOT IN
+    (SELECT max(id) FROM reviews WHERE user_id IS NOT NULL GROUP BY restaurant_id, user_id);
+  UPDATE restaurants SET rating = (SELECT round(avg(rating), 1) FROM reviews
+    WHERE reviews.restaurant_id = restaurants.id)
+  WHERE id IN (SELECT restaurant_id FROM reviews);
+  CREATE UNIQUE INDEX reviews_one_per_customer ON reviews(restaurant_id, user_id);
+  CREATE TABLE review_posts (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    posted_at INTEGER NOT NULL
+  );
+  CREATE INDEX review_posts_by_user ON review_posts(user_id, posted_at);
+  `,
 ];

@@ -28,7 +28,7 @@ describe('PATCH /api/coupon/{code}', () => {
   it.each([
     ['NOPE', 'Invalid Coupon'],
     ['MOMO', 'Invalid Coupon'],
-    ['USEDUP', 'Coupon usage limit reached'],
+    ['USEDUP', 'Sorry. Token invalid or limit usage reached'],
   ])('refuses %s with 500 "%s"', async (code, message) => {
     const app = await buildApp();
     const { token } = await signIn(app);

@@ -1,6 +1,9 @@
+import { once } from 'node:events';
+import { get, type IncomingMessage } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { describe, expect, it, vi } from 'vitest';
-import { bearer, buildApp, signIn } from '../helper.ts';
+import { bearer, buildApp, json, newCustomer, signIn } from '../helper.ts';
 
 /** Adds `orders` orders of two lines each for the demo customer, straight into the tables. */
 function addOrders(app: FastifyInstance, orders: number) {
@@ -165,5 +168,41 @@ describe('order history at scale', () => {
       )
       .all() as { detail: string }[];
     expect(plan.map((step) => step.detail).join('\n')).toMatch(/order_lines_by_order/);
+  });
+
+  it('answers one customer’s reads one at a time, two more waiting their turn', async () => {
+    const app = await buildApp();
+    const { token } = await signIn(app);
+    const other = await newCustomer(app, { email: 'other@example.com', phone: '9822222222' });
+    // Some 13 MB of history: more than the sockets can hold for a client that reads none of it.
+    addOrders(app, 20_000);
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = app.server.address() as AddressInfo;
+    const slow = await new Promise<IncomingMessage>((resolve) =>
+      get({ host: '127.0.0.1', port, path: '/api/order/my', headers: bearer(token) }, resolve),
+    );
+    const read = (jwt: string) =>
+      app.inject({ method: 'GET', url: '/api/order/my', headers: bearer(jwt) });
+
+    const settled: number[] = [];
+    const three = [1, 2, 3].map(async () => {
+      const answer = await read(token);
+      settled.push(answer.statusCode);
+      return answer;
+    });
+    const first = await Promise.race(three);
+    expect([first.statusCode, first.headers['retry-after'], json(first)]).toEqual([
+      429,
+      '1',
+      { Message: 'Your orders are still loading. Please try again in a moment' },
+    ]);
+    // Another customer is answered meanwhile; this one's waiting reads are not.
+    expect((await read(other.token)).statusCode).toBe(200);
+    expect(settled).toEqual([429]);
+
+    slow.resume();
+    await once(slow, 'end');
+    await Promise.all(three);
+    expect(settled).toEqual([429, 200, 200]);
   });
 });

@@ -99,7 +99,7 @@ describe('an order sent with an Idempotency-Key', () => {
     const { app, token } = await setUp();
     app.db.prepare("UPDATE coupons SET usage_limit = 0 WHERE code = 'FLAT30'").run();
     const refused = await place(app, token, order({ couponCode: 'FLAT30' }), 'key-1');
-    expect(json(refused)).toEqual({ Message: 'Coupon usage limit reached' });
+    expect(json(refused)).toEqual({ Message: 'Sorry. Token invalid or limit usage reached' });
 
     app.db.prepare("UPDATE coupons SET usage_limit = 5 WHERE code = 'FLAT30'").run();
     const placed = await place(app, token, order({ couponCode: 'FLAT30' }), 'key-1');

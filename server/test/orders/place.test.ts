@@ -111,7 +111,7 @@ describe('placing an order', () => {
       'The prices in your cart have changed. Please refresh your cart',
     ],
     ['an unknown coupon', { couponCode: 'NOPE' }, 'Invalid Coupon'],
-    ['a used-up coupon', { couponCode: 'USEDUP' }, 'Coupon usage limit reached'],
+    ['a used-up coupon', { couponCode: 'USEDUP' }, 'Sorry. Token invalid or limit usage reached'],
     [
       'a coupon of other restaurants',
       {
@@ -119,7 +119,24 @@ describe('placing an order', () => {
         dishDetails: [{ dishId: 4, addonId: 8, quantity: 1 }],
         totalAmt: 450,
       },
-      'This coupon is not valid for this restaurant',
+      'MOMO/15 is not valid for Pizza Palace. ' +
+        'Please order without the coupon, or order those dishes separately',
+    ],
+    [
+      // The app accepts a coupon by the first line's restaurant and prices the whole subtotal.
+      'a coupon of the first line’s restaurant, with lines of others',
+      {
+        couponCode: 'MOMO/15',
+        dishDetails: [
+          { dishId: 1, addonId: 1, quantity: 1 },
+          { dishId: 4, addonId: 8, quantity: 1 },
+          { dishId: 17, addonId: 33, quantity: 1 },
+          { dishId: 5, addonId: 11, quantity: 1 },
+        ],
+        totalAmt: 180 + 450 + 450 + 750,
+      },
+      'MOMO/15 is not valid for Pizza Palace. ' +
+        'Please order without the coupon, or order those dishes separately',
     ],
     [
       'a point outside the delivery area',
@@ -175,13 +192,76 @@ describe('placing an order', () => {
     expect((await place(app, token, order({ deliveryCharge: 501 }))).statusCode).toBe(500);
   });
 
-  it('refuses a coupon once its usage limit is reached', async () => {
+  it('counts a coupon’s uses per customer and in total, at the lookup as at the order', async () => {
     const app = await buildApp();
-    app.db.prepare("UPDATE coupons SET usage_limit = 1 WHERE code = 'FLAT30'").run();
+    app.db.prepare("UPDATE coupons SET usage_limit = 2 WHERE code = 'FLAT30'").run();
+    const { token: first } = await signIn(app);
+    const { token: second } = await newCustomer(app, {
+      email: 'second@example.com',
+      phone: '9822222222',
+    });
+    const { token: third } = await newCustomer(app, {
+      email: 'third@example.com',
+      phone: '9833333333',
+    });
+    const lookUp = (token = '') =>
+      app.inject({ method: 'PATCH', url: '/api/coupon/FLAT30', headers: bearer(token) });
+    const usedUp = [500, { Message: 'Sorry. Token invalid or limit usage reached' }];
+    const outcome = async (answer: Promise<{ statusCode: number; json: () => unknown }>) => {
+      const { statusCode, json: body } = await answer;
+      return statusCode === 200 ? 200 : [statusCode, body()];
+    };
+
+    expect(await outcome(place(app, first, order({ couponCode: 'FLAT30' })))).toBe(200);
+    // Once per customer: the first customer's second use is refused, the second's is not.
+    expect(await outcome(lookUp(first))).toEqual(usedUp);
+    expect(await outcome(place(app, first, order({ couponCode: 'flat30' })))).toEqual(usedUp);
+    expect(await outcome(lookUp(second))).toBe(200);
+    expect(await outcome(place(app, second, order({ couponCode: 'FLAT30' })))).toBe(200);
+    // Both uses of the coupon are gone, for everyone.
+    expect(await outcome(lookUp(third))).toEqual(usedUp);
+    expect(await outcome(place(app, third, order({ couponCode: 'FLAT30' })))).toEqual(usedUp);
+    expect(
+      app.db.prepare("SELECT used_count FROM coupons WHERE code = 'FLAT30'").pluck().get(),
+    ).toBe(2);
+    expect(count(app, 'orders')).toBe(2);
+  });
+
+  it('takes ten orders a minute from one customer, and says when to try again', async () => {
+    const clock = manualClock();
+    const app = await buildApp({ now: clock.now });
     const { token } = await signIn(app);
-    expect((await place(app, token, order({ couponCode: 'FLAT30' }))).statusCode).toBe(200);
-    const again = await place(app, token, order({ couponCode: 'FLAT30' }));
-    expect(json(again)).toEqual({ Message: 'Coupon usage limit reached' });
+    const other = await newCustomer(app, { email: 'other@example.com', phone: '9822222222' });
+    for (let i = 0; i < 10; i += 1) {
+      expect((await place(app, token, order())).statusCode).toBe(200);
+      clock.advance(1_000);
+    }
+    const refused = await place(app, token, order());
+    expect([refused.statusCode, refused.headers['retry-after'], json(refused)]).toEqual([
+      500,
+      '50',
+      { Message: 'You have placed 10 orders in the last minute. Please try again in 50 seconds' },
+    ]);
+    expect((await place(app, other.token, order())).statusCode).toBe(200);
+    clock.advance(50_000);
+    expect((await place(app, token, order())).statusCode).toBe(200);
+    expect(count(app, 'orders')).toBe(12);
+  });
+
+  it('discounts a cart whose every line is of a restaurant the coupon names', async () => {
+    const app = await buildApp();
+    const { token } = await signIn(app);
+    const placed = await place(
+      app,
+      token,
+      order({
+        couponCode: 'MOMO/15',
+        totalAmt: 610 + 450,
+        dishDetails: [...order().dishDetails, { dishId: 17, addonId: 33, quantity: 1 }],
+      }),
+    );
+    // 15 % of 1,060 is 159, rounded up to 160, as the cart showed it.
+    expect(json(placed)).toMatchObject({ subTotal: 1060, couponDiscount: 160 });
   });
 });
 

@@ -102,15 +102,16 @@ export function seedCatalogue(db: Db, now: number): void {
   ).run();
 
   const coupon = db.prepare(
-    `INSERT INTO coupons (id, code, is_percent, discount_val, usage_limit, used_count)
-     VALUES (?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO coupons (id, code, is_percent, discount_val, usage_limit, per_customer_limit,
+       used_count)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
   const holds = db.prepare(
     'INSERT INTO coupon_restaurants (coupon_id, restaurant_id) VALUES (?, ?)',
   );
   const active = RESTAURANTS.filter((r) => r.active).map((r) => r.id);
   COUPONS.forEach((c, index) => {
-    coupon.run(index + 1, c.code, c.percent ? 1 : 0, c.value, c.limit, c.used);
+    coupon.run(index + 1, c.code, c.percent ? 1 : 0, c.value, c.limit, c.perCustomer, c.used);
     (c.restaurants === 'all' ? active : c.restaurants).forEach((id) => holds.run(index + 1, id));
   });
 }

@@ -63,6 +63,8 @@ export interface CouponSeed {
   percent: boolean;
   value: number;
   limit: number;
+  /** Uses per customer, counted from their orders. */
+  perCustomer: number;
   used: number;
   /** Restaurant ids where the coupon holds; "all" means every active one. */
   restaurants: number[] | 'all';
@@ -70,10 +72,42 @@ export interface CouponSeed {
 
 // MOMO/15 carries a slash, which the app sends percent-encoded as one path segment.
 export const COUPONS: CouponSeed[] = [
-  { code: 'WELCOME10', percent: true, value: 10, limit: 1000, used: 0, restaurants: 'all' },
-  { code: 'FLAT30', percent: false, value: 30, limit: 100, used: 0, restaurants: [1, 2, 3, 4, 5] },
-  { code: 'MOMO/15', percent: true, value: 15, limit: 50, used: 0, restaurants: [1, 7] },
-  { code: 'USEDUP', percent: false, value: 20, limit: 1, used: 1, restaurants: 'all' },
+  {
+    code: 'WELCOME10',
+    percent: true,
+    value: 10,
+    limit: 1000,
+    perCustomer: 1,
+    used: 0,
+    restaurants: 'all',
+  },
+  {
+    code: 'FLAT30',
+    percent: false,
+    value: 30,
+    limit: 100,
+    perCustomer: 1,
+    used: 0,
+    restaurants: [1, 2, 3, 4, 5],
+  },
+  {
+    code: 'MOMO/15',
+    percent: true,
+    value: 15,
+    limit: 50,
+    perCustomer: 2,
+    used: 0,
+    restaurants: [1, 7],
+  },
+  {
+    code: 'USEDUP',
+    percent: false,
+    value: 20,
+    limit: 1,
+    perCustomer: 1,
+    used: 1,
+    restaurants: 'all',
+  },
 ];
 
 export const GENERAL_SETTINGS = { TaxPercentage: '13', DeliveryCharge: '20' };

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { HttpProblem } from '../../errors.ts';
 import { callerOf } from '../../plugins/auth.ts';
+import { checkReviewRate, notePost } from '../../services/fairUse.ts';
 import { userById } from '../accounts/users.ts';
 import { idParams, object, text, type IdParams } from '../schema.ts';
 import { RESPONSES } from '../responses.ts';
@@ -70,16 +71,22 @@ const reviews: FastifyPluginAsync = async (app) => {
     },
   );
 
-  // A new review also moves the restaurant's rating to the mean of its reviews.
+  // A customer has one review of a restaurant: a new one replaces theirs, and moves the
+  // restaurant's rating to the mean of its reviews.
   app.post<{ Body: ReviewBody }>(
     '/api/restaurant/review',
     { schema: postSchema },
-    async (request) => {
+    async (request, reply) => {
       const { userId } = callerOf(request);
       const { comment, rating, restaurantId } = request.body;
       knownRestaurant(restaurantId);
+      checkReviewRate(reply, userId, app.config.fairUse.reviewsPerHour);
       const reviewer = userById(app.db, userId)?.fullName ?? 'Customer';
       const id = app.db.transaction(() => {
+        app.db
+          .prepare('DELETE FROM reviews WHERE restaurant_id = ? AND user_id = ?')
+          .run(restaurantId, userId);
+        notePost(app.db, userId, app.now());
         const { lastInsertRowid } = app.db
           .prepare(
             `INSERT INTO reviews (restaurant_id, user_id, reviewer, comment, rating, created_at)

@@ -1,9 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { Refusal } from '../../errors.ts';
 import { callerOf } from '../../plugins/auth.ts';
+import { checkOrderRate } from '../../services/fairUse.ts';
 import { inDeliveryArea } from '../../services/geography.ts';
 import { restaurantLogo } from '../catalogue/records.ts';
-import { COUPON_TEXTS, couponDiscount, usableCoupon } from '../coupons/lookup.ts';
+import { checkRestaurants, couponDiscount, usableCoupon, useCoupon } from '../coupons/lookup.ts';
 import { object, text } from '../schema.ts';
 import { keyedRequestOf, refuseMismatch } from './idempotency.ts';
 import { earlierOrder, rememberKey } from './orderRequests.ts';
@@ -69,8 +70,9 @@ const place: FastifyPluginAsync = async (app) => {
   app.post<{ Body: OrderBody }>(
     '/api/order',
     { schema, onRequest: app.authenticate },
-    async (request) => {
+    async (request, reply) => {
       const { userId } = callerOf(request);
+      checkOrderRate(reply, userId, app.config.fairUse.ordersPerMinute);
       const body = request.body;
       if (body.dishDetails.length === 0) throw new Refusal('Your cart is empty');
       if (body.paymentMethodId !== CASH_ON_DELIVERY) {
@@ -94,10 +96,8 @@ const place: FastifyPluginAsync = async (app) => {
       }
       const first = lines[0] ?? { restaurantId: 0, restaurantName: '' };
       const code = body.couponCode?.trim() ?? '';
-      const coupon = code ? usableCoupon(app.db, code) : undefined;
-      if (coupon && !coupon.restaurants.includes(first.restaurantId)) {
-        throw new Refusal(COUPON_TEXTS.elsewhere);
-      }
+      const coupon = code ? usableCoupon(app.db, code, userId) : undefined;
+      if (coupon) checkRestaurants(coupon, lines);
       const discount = coupon ? couponDiscount(coupon, subtotal) : 0;
       const tax = (subtotal * taxPercentage(app.db)) / 100;
       const total = Math.round(subtotal - discount + body.deliveryCharge + tax);
@@ -112,14 +112,7 @@ const place: FastifyPluginAsync = async (app) => {
           .prepare('SELECT coalesce(max(id), 0) + 1 FROM orders')
           .pluck()
           .get() as number;
-        if (coupon) {
-          const used = app.db
-            .prepare(
-              'UPDATE coupons SET used_count = used_count + 1 WHERE id = ? AND used_count < usage_limit',
-            )
-            .run(coupon.id);
-          if (used.changes !== 1) throw new Refusal(COUPON_TEXTS.exhausted);
-        }
+        if (coupon) useCoupon(app.db, coupon, userId);
         app.db
           .prepare(
             `INSERT INTO orders (id, user_id, order_code, status, payment_method, payment_status,
