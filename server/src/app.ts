@@ -85,7 +85,10 @@ function trustProxyOf(trust: TrustProxy | undefined) {
 }
 
 export async function build(options: BuildOptions): Promise<FastifyInstance> {
-  const policy = contentSecurityPolicy(readBuildPolicy(options.appDir));
+  const headers = {
+    contentSecurityPolicy: contentSecurityPolicy(readBuildPolicy(options.appDir)),
+    strictTransport: options.mode === 'production',
+  };
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: BODY_LIMIT_BYTES,
@@ -96,7 +99,7 @@ export async function build(options: BuildOptions): Promise<FastifyInstance> {
     frameworkErrors: (error, request, reply: FastifyReply) =>
       reply
         .code(error.statusCode ?? 400)
-        .headers(headersFor(policy, request.url))
+        .headers(headersFor(headers, request))
         .send({ Message: FRAMEWORK_TEXTS[error.code] ?? 'The request is not valid' }),
     // Wrong JSON types are refused rather than quietly converted.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
@@ -109,8 +112,9 @@ export async function build(options: BuildOptions): Promise<FastifyInstance> {
     fairUse: options.fairUse ?? DEFAULT_FAIR_USE,
   });
   app.decorate('now', options.now ?? Date.now);
+  const warn = (message: string) => app.log.warn(message);
 
-  await app.register(securityHeaders, { contentSecurityPolicy: policy });
+  await app.register(securityHeaders, headers);
   await app.register(errors);
   await app.register(compression);
   await app.register(bodies);
@@ -125,14 +129,14 @@ export async function build(options: BuildOptions): Promise<FastifyInstance> {
     hashConcurrency: options.hashConcurrency ?? defaultHashConcurrency(process.env),
   });
   await app.register(auth, {
-    key: resolveJwtKey(options),
+    key: resolveJwtKey(options, warn),
     accessTtlSeconds: options.accessTokenTtlSeconds ?? 15 * 60,
   });
   await app.register(messaging, {
     keepOutbox: options.mode !== 'production',
     onCodeSent: options.onCodeSent,
     vapid: {
-      ...resolveVapidKeys(options),
+      ...resolveVapidKeys(options, warn),
       subject: options.vapidSubject ?? 'mailto:support@tiffora.test',
     },
     sendWebPush: options.sendWebPush,

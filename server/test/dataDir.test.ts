@@ -1,6 +1,7 @@
 import { chmodSync, existsSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { build } from '../src/app.ts';
 import { bearer, count, signIn } from './helper.ts';
@@ -52,14 +53,54 @@ describe('the data folder', () => {
     }
   });
 
-  it('narrows a database file that others could read to its owner', async () => {
+  it('creates the folder and its files for the owner alone, under any umask', async () => {
+    const dataDir = join(mkdtempSync(join(tmpdir(), 'tiffora-data-')), 'data');
+    const umask = process.umask(0);
+    try {
+      await (await build(options(dataDir))).close();
+    } finally {
+      process.umask(umask);
+    }
+    const modes = ['', 'tiffora.db', 'jwt.key', 'vapid.json'].map(
+      (name) => statSync(join(dataDir, name)).mode & 0o777,
+    );
+    expect(modes).toEqual([0o700, 0o600, 0o600, 0o600]);
+  });
+
+  it('narrows a folder and files that others could enter or read, and says so', async () => {
     const dataDir = mkdtempSync(join(tmpdir(), 'tiffora-data-'));
     await (await build(options(dataDir))).close();
-    const database = join(dataDir, 'tiffora.db');
-    chmodSync(database, 0o644);
+    const wider = { '': 0o755, 'tiffora.db': 0o644, 'jwt.key': 0o666, 'vapid.json': 0o644 };
+    Object.entries(wider).forEach(([name, mode]) => chmodSync(join(dataDir, name), mode));
+    const warnings: string[] = [];
+    const logger = { level: 'warn', stream: { write: (line: string) => warnings.push(line) } };
+    const again = await build({ ...options(dataDir), logger });
+    try {
+      const modes = Object.keys(wider).map((name) => statSync(join(dataDir, name)).mode & 0o777);
+      expect(modes).toEqual([0o700, 0o600, 0o600, 0o600]);
+      const messages = warnings.map((line) => (JSON.parse(line) as { msg: string }).msg);
+      expect(messages).toEqual([
+        `${dataDir} was open to other users (mode 0755); narrowed to 0700`,
+        `${join(dataDir, 'tiffora.db')} was open to other users (mode 0644); narrowed to 0600`,
+        `${join(dataDir, 'jwt.key')} was open to other users (mode 0666); narrowed to 0600. ` +
+          'Replace it if anyone else may have read it',
+        `${join(dataDir, 'vapid.json')} was open to other users (mode 0644); narrowed to 0600. ` +
+          'Replace it if anyone else may have read it',
+      ]);
+    } finally {
+      await again.close();
+    }
+  });
+
+  it('writes every commit through to the disk, after a restart too', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'tiffora-data-'));
+    const synchronous = (app: FastifyInstance) => app.db.pragma('synchronous', { simple: true });
+    const first = await build(options(dataDir));
+    expect(synchronous(first)).toBe(2);
+    await first.close();
     const again = await build(options(dataDir));
     try {
-      expect(statSync(database).mode & 0o777).toBe(0o600);
+      expect(synchronous(again)).toBe(2); // FULL
     } finally {
       await again.close();
     }

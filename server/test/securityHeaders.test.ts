@@ -108,6 +108,8 @@ describe('headers of every answer', () => {
       ['GET', '/api/order/1'],
       ['GET', '/api/notification/all'],
       ['POST', '/api/devicetoken/register-token'],
+      // The codes sent and their handles, in dev and test mode.
+      ['GET', '/__dev/outbox'],
     ] as const;
     for (const [method, url] of personal) {
       const answer = await app.inject({ method, url, headers: bearer(token) });
@@ -139,6 +141,31 @@ describe('headers of every answer', () => {
     expect(catalogue.headers['cache-control']).toBeUndefined();
     const picture = await app.inject({ method: 'GET', url: '/images/dishes/1/photo.svg' });
     expect(picture.headers['cache-control']).toBe('public, max-age=86400');
+  });
+
+  it.each([
+    ['production, through a trusted proxy that took TLS', 'production', 1, 'https', true],
+    ['production, through a trusted proxy on plain HTTP', 'production', 1, 'http', false],
+    [
+      'production, a forwarded scheme from an untrusted client',
+      'production',
+      undefined,
+      'https',
+      false,
+    ],
+    ['production, plain HTTP', 'production', 1, undefined, false],
+    ['test mode, through a trusted proxy that took TLS', 'test', 1, 'https', false],
+  ] as const)('keep browsers to HTTPS: %s', async (_, mode, trustProxy, proto, hsts) => {
+    const app = await buildApp({ mode, appDir, trustProxy });
+    const headers = { ...page, ...(proto ? { 'x-forwarded-proto': proto } : {}) };
+    const answers = [
+      await app.inject({ method: 'GET', url: '/', headers }),
+      await app.inject({ method: 'GET', url: '/api/restaurant/latest', headers }),
+      await app.inject({ method: 'GET', url: `/api/login/forgot/${'9'.repeat(2000)}`, headers }),
+    ];
+    expect(answers.map((answer) => answer.headers['strict-transport-security'])).toEqual(
+      Array(answers.length).fill(hsts ? 'max-age=31536000' : undefined),
+    );
   });
 
   it('keep CORS closed to other origins', async () => {

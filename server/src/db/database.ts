@@ -7,6 +7,9 @@ export type Db = Database.Database;
 export function openDatabase(file: string): { db: Db; created: boolean } {
   const db = new Database(file);
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
+  // SQLite lowers a WAL database to NORMAL on open, where a power cut may lose the last
+  // acknowledged orders; each commit waits for the disk instead.
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   const version = db.pragma('user_version', { simple: true }) as number;
   if (version > MIGRATIONS.length) {

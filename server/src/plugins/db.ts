@@ -1,7 +1,8 @@
-import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
+import { closeSync, existsSync, openSync } from 'node:fs';
 import { join } from 'node:path';
 import { openDatabase } from '../db/database.ts';
 import { seedScenario } from '../db/seed/scenarios.ts';
+import { narrow, privateFolder, type Warn } from '../services/privateFiles.ts';
 import { shared } from './shared.ts';
 
 export interface DbOptions extends Record<string, unknown> {
@@ -15,10 +16,10 @@ export interface DbOptions extends Record<string, unknown> {
  * The database holds password hashes and sessions: it is created readable by the owner only,
  * and SQLite gives its journal files the same mode. Files of an older start are narrowed too.
  */
-function ownerOnly(file: string): void {
+function ownerOnly(file: string, warn: Warn): void {
   closeSync(openSync(file, 'a', 0o600));
   for (const path of [file, `${file}-wal`, `${file}-shm`, `${file}-journal`]) {
-    if (existsSync(path)) chmodSync(path, 0o600);
+    if (existsSync(path)) narrow(path, 0o600, warn);
   }
 }
 
@@ -26,9 +27,10 @@ function ownerOnly(file: string): void {
 export default shared<DbOptions>(async (app, { memory, dataDir, demoCustomer }) => {
   let file = ':memory:';
   if (!memory) {
-    mkdirSync(dataDir, { recursive: true });
+    const warn = (message: string) => app.log.warn(message);
+    privateFolder(dataDir, warn);
     file = join(dataDir, 'tiffora.db');
-    ownerOnly(file);
+    ownerOnly(file, warn);
   }
   const { db, created } = openDatabase(file);
   if (created) seedScenario(db, 'default', { now: app.now(), demoCustomer });
