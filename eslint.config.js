@@ -48,7 +48,16 @@ const zones = [
 ];
 
 export default tseslint.config(
-  { ignores: ['**/node_modules/**', '**/dist/**', '**/data/**', 'test-results/**', '.reports/**'] },
+  {
+    ignores: [
+      '**/node_modules/**',
+      '**/dist/**',
+      '**/data/**',
+      'test-results/**',
+      '.reports/**',
+      '.runtime/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

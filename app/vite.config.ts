@@ -5,8 +5,8 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { build, loadEnv, type Plugin, type Rolldown } from 'vite';
 import { defineConfig } from 'vitest/config';
 import * as z from 'zod/mini';
-import { CONTENT_SECURITY_FILE, contentSecurity } from './build/contentSecurity';
-import { settingsSchema } from './src/common/config/settingsSchema';
+import { CONTENT_SECURITY_FILE, contentSecurity } from './build/contentSecurity.ts';
+import { settingsSchema } from './src/common/config/settingsSchema.ts';
 
 const backend = process.env.BACKEND_URL ?? 'http://127.0.0.1:8080';
 const backendPaths = ['/api', '/push', '/geo', '/tiles', '/images', '/__dev'];
@@ -153,6 +153,9 @@ export default defineConfig({
     precompress(),
   ],
   server: { proxy: Object.fromEntries(backendPaths.map((path) => [path, backend])) },
+  // Lightning CSS resolves a class composed from another file itself (PostCSS parses those
+  // files without their name).
+  css: { transformer: 'lightningcss' },
   build: { target: 'es2022', sourcemap: false },
   test: {
     environment: 'jsdom',

@@ -1,18 +1,26 @@
 // Installs what a fresh clone lacks: node modules (npm ci), for the journeys Chromium, Firefox
 // and WebKit (MiniBrowser under WebKitWebDriver, in Xvfb), and for the bench's taps Xvfb.
 import { execFileSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { findEngines } from './find-engines.mjs';
 import { findChromium, findOnPath } from './find-chromium.mjs';
 
 const run = (command, args) => execFileSync(command, args, { stdio: 'inherit' });
 
+// Native modules (better-sqlite3) are built for one Node ABI: another Node needs a fresh install.
+const ABI_MARKER = 'node_modules/.node-abi';
+const installedAbi = () => (existsSync(ABI_MARKER) ? readFileSync(ABI_MARKER, 'utf8') : undefined);
+
 export function ensureNodeModules() {
   const marker = 'node_modules/.package-lock.json';
-  if (existsSync(marker) && statSync(marker).mtimeMs >= statSync('package-lock.json').mtimeMs)
-    return;
+  const current =
+    existsSync(marker) &&
+    statSync(marker).mtimeMs >= statSync('package-lock.json').mtimeMs &&
+    installedAbi() === process.versions.modules;
+  if (current) return;
   console.log('Installing node modules (npm ci)...');
-  run('npm', ['ci']);
+  run('npm', ['ci', '--silent']);
+  writeFileSync(ABI_MARKER, process.versions.modules);
 }
 
 export function ensureChromium() {

@@ -2,7 +2,9 @@
 import { spawn } from 'node:child_process';
 import { buildApp } from './build-app.mjs';
 import { ensureNodeModules } from './ensure-deps.mjs';
+import { ensureRuntime } from './runtime.mjs';
 
+await ensureRuntime();
 ensureNodeModules();
 buildApp();
 const server = spawn(

@@ -4,7 +4,9 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { printEngineTable } from './engine-table.mjs';
 import { ensureChromium, ensureEngines, ensureNodeModules } from './ensure-deps.mjs';
+import { ensureRuntime } from './runtime.mjs';
 
+await ensureRuntime();
 ensureNodeModules();
 ensureChromium();
 ensureEngines();

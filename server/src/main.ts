@@ -38,6 +38,7 @@ async function main(): Promise<void> {
   const { port } = app.server.address() as AddressInfo;
   const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
   console.log(`Tiffora stand-in listening at http://${host}:${port}`);
+  console.log(`mode: ${settings.mode}${dev ? ', verification codes are printed below' : ''}`);
   if (dev) console.log(`demo customer: ${DEMO_CUSTOMER.email} / ${DEMO_CUSTOMER.password}`);
 
   const stop = () => {
