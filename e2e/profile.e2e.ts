@@ -63,6 +63,20 @@ test('an edited full name shows on the Profile tab that opens after the update',
     'page',
   );
   await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // Back: the edit screen, usable, with neither the password dialog nor a spinner over it.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Edit Profile' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await shot(page, info, 'edit-profile-after-back');
+  await page.getByLabel('Full Name').fill('Asha Gurung');
+  await page.getByRole('button', { name: 'Update' }).click();
+  await expect(page.getByRole('dialog', { name: 'Password' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
 });
 
 test("a wrong password shows the server's message over the still-open password dialog", async ({

@@ -101,15 +101,16 @@ describe('EditProfile password dialog', () => {
     answer('Success');
     expect(await screen.findByText(shellText(3))).toBeInTheDocument();
     expect(await cache().exists('profile_data')).toBe(false);
-    // The edit screen, the password dialog and the overlay stay beneath the new shell.
+    // The overlay and the password dialog are gone; back from the shell is the edit screen.
     expect(rendered.navigator.entries().map((entry) => entry.kind)).toEqual([
       'page',
       'page',
-      'dialog',
-      'dialog',
       'page',
     ]);
+    act(() => void rendered.navigator.pop());
+    expect(await screen.findByRole('heading', { name: 'Edit Profile' })).toBeVisible();
     expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByLabelText('Email')).toHaveValue(' asha.g@gmail.com ');
   });
 
   it.each([

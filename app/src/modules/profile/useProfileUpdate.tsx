@@ -12,7 +12,10 @@ import { NO_ANSWER_TEXT } from '../authenticate/accountDialogs';
 import { shellTab, useOpenShell } from '../startScreens/shellOpener';
 import { PasswordDialog } from './PasswordDialog';
 
-/** Confirms a profile change with the password, sends it, and opens the Profile tab afresh. */
+/**
+ * Confirms a profile change with the password, sends it, and opens the Profile tab afresh over
+ * the edit screen.
+ */
 export function useProfileUpdate(): (profile: ProfileModel) => void {
   const navigator = useNavigator();
   const route = useRoute();
@@ -35,6 +38,9 @@ export function useProfileUpdate(): (profile: ProfileModel) => void {
       .catch(() => NO_ANSWER_TEXT);
     if (result === updateMarkers.success) {
       void cache().delete(cacheKeys.profile);
+      // Their work is done: the overlay and the password dialog go before the new shell comes,
+      // so going back from it lands on the edit screen, not on a spinner nothing will end.
+      while (route.isTopPage() && navigator.entries().at(-1)?.kind === 'dialog') navigator.pop();
       openShell(shellTab.profile);
       return;
     }
