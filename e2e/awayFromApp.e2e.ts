@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import {
+  DEMO,
   pushTo,
+  registeredUserId,
   sendPush,
   signInAsDemo,
   tabs,
@@ -118,4 +120,40 @@ test('the service worker shows a push delivered with no page of the app open; it
   // The mark is gone from the address, so a reload does not open the list again.
   expect(new URL(opened.url()).search).toBe('');
   await expect.poll(() => workerNotifications(context)).toEqual([]);
+});
+
+test('after sign-out a push to that customer shows nothing on this device; the next sign-in gets them again', async ({
+  page,
+  context,
+  request,
+}) => {
+  const userId = await signInAsDemo(page);
+  await tabs(page).getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'SignOut' }).click();
+  await page.getByRole('dialog', { name: 'Logout' }).getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByRole('button', { name: 'Forgot Password?' })).toBeVisible();
+
+  // Sent until the relay has seen this device's stream close; none reaches an open stream.
+  await expect
+    .poll(async () => (await pushTo(request, userId, 'Your order is on its way')).delivered, {
+      intervals: [200],
+    })
+    .toBe(0);
+  expect(await workerNotifications(context)).toEqual([]);
+  // Nor does the next start of the app pick up what was kept for the old token.
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible({ timeout: 10_000 });
+  expect((await pushTo(request, userId, 'Rider Ram is near')).delivered).toBe(0);
+  expect(await workerNotifications(context)).toEqual([]);
+
+  const again = registeredUserId(page);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.getByLabel('Email').fill(DEMO.email);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  expect(await again()).toBe(userId);
+  await sendPush(request, userId, 'Order placed');
+  await expect
+    .poll(() => workerNotifications(context))
+    .toEqual([{ title: 'Order placed', body: 'Body', tag: '0', shownFor: 'app on screen' }]);
 });

@@ -17,6 +17,7 @@ function fakePush() {
     setBackgroundMessageHandler: () => undefined,
     requestPermission: vi.fn(async () => 'denied' as const),
     getToken: async () => 'device-1',
+    deleteToken: async () => undefined,
     onMessage: (handler) => (foreground.add(handler), () => void foreground.delete(handler)),
     onMessageOpenedApp: (handler) => (opened.add(handler), () => void opened.delete(handler)),
   };

@@ -1,5 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pushService } from '../../common/config/pushService';
 import { createContainer } from '../../platform/state';
 import { craftItemprovider } from '../../provider/CraftItemNotifier';
 import { cache, preferences } from '../../provider/localStores';
@@ -93,11 +94,10 @@ describe('ProfileScreen header', () => {
     // The edit screen covers the first profile screen: this heading is the new screen's.
     await screen.findByRole('heading', { name: 'Asha Gurung' });
     expect(backend.count(PROFILE)).toBe(2);
+    // The password dialog and the overlay have closed beneath it.
     expect(rendered.navigator.entries().map((entry) => entry.kind)).toEqual([
       'page',
       'page',
-      'dialog',
-      'dialog',
       'page',
     ]);
   });
@@ -149,6 +149,7 @@ describe('sign-out', () => {
   it('"Yes" ends the session: tokens gone, user id kept, cart empty, only the login screen left', async () => {
     const { user, navigator, cart, dialog, backend } = await openDialog();
     const orderKey = cart.orderIntent().keyFor('the same order');
+    const stopPushes = vi.spyOn(pushService, 'deleteToken');
     await user.click(within(dialog).getByRole('button', { name: 'Yes' }));
     // The login screen opens once the credentials have left the real (encrypted) store.
     expect(
@@ -163,6 +164,8 @@ describe('sign-out', () => {
     expect(cart.totalPrice).toBe(0);
     // Whoever signs in next builds a new order, even of the same dishes.
     expect(cart.orderIntent().keyFor('the same order')).not.toBe(orderKey);
+    // Nor does this device show that customer's pushes any more.
+    expect(stopPushes).toHaveBeenCalledOnce();
 
     // The next profile screen asks the backend again.
     act(() => void navigator.push(() => <ProfileScreen />));
@@ -172,6 +175,7 @@ describe('sign-out', () => {
 
   it.each(['"No"', 'a tap outside'])('%s closes the dialog and changes nothing', async (way) => {
     const { user, navigator, cart, dialog } = await openDialog();
+    const stopPushes = vi.spyOn(pushService, 'deleteToken');
     if (way === '"No"') await user.click(within(dialog).getByRole('button', { name: 'No' }));
     else await user.click(document.querySelector('.MuiBackdrop-root') as HTMLElement);
     await settle();
@@ -184,5 +188,6 @@ describe('sign-out', () => {
     expect(cart.items).toHaveLength(1);
     expect(cart.totalPrice).toBe(250);
     expect(await cache().exists('profile_data')).toBe(true);
+    expect(stopPushes).not.toHaveBeenCalled();
   });
 });

@@ -29,6 +29,9 @@ export function createRelayPushService(settings: RelayPushOptions): PushService 
   });
   let token: string | undefined;
   let connection: Promise<string> | undefined;
+  let stream: EventSource | undefined;
+  let initialized: PushOptions | undefined;
+  let deletions = 0;
 
   async function register(options: PushOptions): Promise<string> {
     const answer = await fetch(`${settings.relayUrl}/push/v1/register`, {
@@ -45,10 +48,11 @@ export function createRelayPushService(settings: RelayPushOptions): PushService 
   }
 
   function listen(options: PushOptions, deviceToken: string, retried = false) {
-    const stream = new EventSource(
+    const opened = new EventSource(
       `${settings.relayUrl}/push/v1/stream/${encodeURIComponent(deviceToken)}`,
     );
-    stream.addEventListener('message', (event) => {
+    stream = opened;
+    opened.addEventListener('message', (event) => {
       let raw: unknown;
       try {
         raw = JSON.parse(String(event.data));
@@ -57,12 +61,14 @@ export function createRelayPushService(settings: RelayPushOptions): PushService 
       }
       routing.receive(raw);
     });
-    stream.addEventListener('error', () => {
+    opened.addEventListener('error', () => {
       // A closed stream means the relay no longer knows the token (it was reset): register anew once.
-      if (stream.readyState !== EventSource.CLOSED || retried) return;
+      if (opened.readyState !== EventSource.CLOSED || retried) return;
       // The browser also closes the stream when the page goes away; a page that is leaving
-      // never reaches this delayed step, so it does not register anew.
+      // never reaches this delayed step, so it does not register anew. Nor does a device whose
+      // token was deleted meanwhile.
       setTimeout(() => {
+        if (stream !== opened) return;
         storage.removeItem(settings.tokenKey);
         token = undefined;
         connection = register(options).then((fresh) => {
@@ -75,6 +81,24 @@ export function createRelayPushService(settings: RelayPushOptions): PushService 
     });
   }
 
+  function connect(options: PushOptions): Promise<string> {
+    if (connection) return connection;
+    const made = deletions;
+    const attempt = (async () => {
+      const deviceToken = storage.getItem(settings.tokenKey) ?? (await register(options));
+      // A token deleted while it was being made is not listened to.
+      if (deletions !== made) throw new Error('The device token was deleted.');
+      token = deviceToken;
+      listen(options, deviceToken);
+      return deviceToken;
+    })();
+    connection = attempt;
+    attempt.catch(() => {
+      if (connection === attempt) connection = undefined;
+    });
+    return attempt;
+  }
+
   connectWorker(routing, container);
 
   return {
@@ -83,23 +107,26 @@ export function createRelayPushService(settings: RelayPushOptions): PushService 
     // background handler does) reuses the first connection.
     async initialize(options) {
       checkPushOptions(options);
-      connection ??= (async () => {
-        const deviceToken = storage.getItem(settings.tokenKey) ?? (await register(options));
-        token = deviceToken;
-        listen(options, deviceToken);
-        return deviceToken;
-      })();
-      connection.catch(() => {
-        connection = undefined;
-      });
+      initialized = options;
+      void connect(options);
     },
     setBackgroundMessageHandler: routing.setBackgroundMessageHandler,
     requestPermission: async () =>
       typeof Notification === 'undefined' ? 'denied' : Notification.requestPermission(),
     getToken: async () => {
       if (token !== undefined) return token;
+      // After a deleted token, the next registration connects anew.
+      if (connection === undefined && initialized) return connect(initialized);
       if (connection === undefined) throw new Error('The push service has no device token.');
       return connection;
+    },
+    deleteToken: async () => {
+      deletions += 1;
+      stream?.close();
+      stream = undefined;
+      storage.removeItem(settings.tokenKey);
+      token = undefined;
+      connection = undefined;
     },
     onMessage: routing.onMessage,
     onMessageOpenedApp: routing.onMessageOpenedApp,

@@ -32,6 +32,11 @@ export interface PushService {
   requestPermission(): Promise<NotificationPermission>;
   /** This device's token; fails when the service has none. */
   getToken(): Promise<string>;
+  /**
+   * Stops this device's delivery and forgets its token; the next `getToken` makes a new one.
+   * Messages sent to the old token no longer reach this device.
+   */
+  deleteToken(): Promise<void>;
   /** Messages received while the app is in the foreground. */
   onMessage(handler: MessageHandler): () => void;
   /** The user opened the app from a push notification. */

@@ -39,6 +39,23 @@ describe('Web Push service', () => {
     });
   });
 
+  it('deleting the token unsubscribes this browser; with none, it does nothing', async () => {
+    const current = fakeSubscription(KEY_BYTES, 'https://push.test/same');
+    const push = createWebPushService({
+      vapidPublicKey: VAPID,
+      badge: '',
+      container: container(current).container,
+    });
+    await push.deleteToken();
+    expect(current.unsubscribe).toHaveBeenCalledOnce();
+    const none = createWebPushService({
+      vapidPublicKey: VAPID,
+      badge: '',
+      container: container(null).container,
+    });
+    await expect(none.deleteToken()).resolves.toBeUndefined();
+  });
+
   it('keeps a subscription made with the same key and replaces one made with another', async () => {
     const same = fakeSubscription(KEY_BYTES, 'https://push.test/same');
     const kept = container(same);

@@ -51,6 +51,12 @@ export function createWebPushService(settings: WebPushOptions): PushService {
     requestPermission: async () =>
       typeof Notification === 'undefined' ? 'denied' : Notification.requestPermission(),
     getToken: async () => JSON.stringify((await subscription()).toJSON()),
+    // The browser's subscription is the token: without it the backend has nowhere to send to.
+    deleteToken: async () => {
+      if (!container) return;
+      const current = await (await container.ready).pushManager.getSubscription();
+      await current?.unsubscribe();
+    },
     onMessage: routing.onMessage,
     onMessageOpenedApp: routing.onMessageOpenedApp,
   };

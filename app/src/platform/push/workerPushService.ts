@@ -13,6 +13,7 @@ export function createWorkerPushService(): PushService {
     getToken: async () => {
       throw new Error('The service worker has no device token.');
     },
+    deleteToken: async () => undefined,
     onMessage: () => () => undefined,
     onMessageOpenedApp: () => () => undefined,
   };
