@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { HttpProblem, Refusal } from '../../errors.ts';
 import { callerOf } from '../../plugins/auth.ts';
 import { idParams, object, text, type IdParams } from '../schema.ts';
-import { checkContact, emailKey, profileOf, userById } from './users.ts';
+import { checkContact, checkName, emailKey, profileOf, userById } from './users.ts';
 import { RESPONSES } from '../responses.ts';
 
 interface UpdateBody {
@@ -59,6 +59,7 @@ const profile: FastifyPluginAsync = async (app) => {
     if (!user || !(await app.hasher.verify(Password, user.passwordHash, lane))) {
       throw new Refusal('Incorrect password');
     }
+    checkName(fullName);
     checkContact(email, phone);
     const clash = app.db
       .prepare(

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { HttpProblem, Refusal } from '../../errors.ts';
 import { object, params, text } from '../schema.ts';
-import { checkContact, checkNewPassword, emailKey, userByEmail } from './users.ts';
+import { checkContact, checkName, checkNewPassword, emailKey, userByEmail } from './users.ts';
 import { RESPONSES } from '../responses.ts';
 
 interface SignupBody {
@@ -45,7 +45,7 @@ const signup: FastifyPluginAsync = async (app) => {
     { schema: signupSchema, config },
     async (request) => {
       const { fullName, email, phone, note = '', password } = request.body;
-      if (fullName.trim() === '') throw new Refusal('Full name is required');
+      checkName(fullName);
       checkContact(email, phone);
       checkNewPassword(password);
       const taken = app.db
