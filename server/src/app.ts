@@ -1,3 +1,5 @@
+import type { RequestListener } from 'node:http';
+import { createServer } from 'node:https';
 import Fastify, {
   type FastifyInstance,
   type FastifyReply,
@@ -56,6 +58,8 @@ export interface BuildOptions {
   deliveryChargeCeiling?: number;
   /** The proxies whose forwarded client address, scheme and host are believed. */
   trustProxy?: TrustProxy;
+  /** Certificate chain and key (PEM): the server speaks HTTPS itself. */
+  tls?: { cert: Buffer; key: Buffer };
   /** How many password hashes may run at once. */
   hashConcurrency?: number;
   /** Milliseconds since the epoch; tests move it to expire codes and tokens. */
@@ -84,6 +88,9 @@ function trustProxyOf(trust: TrustProxy | undefined) {
   return trust ?? false;
 }
 
+const httpsServer = (tls: { cert: Buffer; key: Buffer }) => (handler: RequestListener) =>
+  createServer(tls, handler);
+
 export async function build(options: BuildOptions): Promise<FastifyInstance> {
   const headers = {
     contentSecurityPolicy: contentSecurityPolicy(readBuildPolicy(options.appDir)),
@@ -93,6 +100,7 @@ export async function build(options: BuildOptions): Promise<FastifyInstance> {
     logger: options.logger ?? false,
     bodyLimit: BODY_LIMIT_BYTES,
     trustProxy: trustProxyOf(options.trustProxy),
+    ...(options.tls && { serverFactory: httpsServer(options.tls) }),
     // Event streams of the push relay keep their sockets; closing must not wait for them.
     forceCloseConnections: true,
     routerOptions: { maxParamLength: MAX_PARAM_LENGTH },

@@ -1,4 +1,5 @@
 // The stand-in's command line: reads the settings, starts the server and prints its address.
+import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { AddressInfo } from 'node:net';
@@ -22,6 +23,16 @@ function readSettings(): Settings {
   }
 }
 
+function readTls({ tls }: Settings): { cert: Buffer; key: Buffer } | undefined {
+  if (!tls) return undefined;
+  try {
+    return { cert: readFileSync(tls.cert), key: readFileSync(tls.key) };
+  } catch (error) {
+    console.error(`tiffora stand-in: cannot read the TLS files: ${(error as Error).message}`);
+    process.exit(2);
+  }
+}
+
 async function main(): Promise<void> {
   const settings = readSettings();
   if (settings.help) {
@@ -31,13 +42,15 @@ async function main(): Promise<void> {
   const dev = settings.mode === 'dev';
   const app = await build({
     ...settings,
+    tls: readTls(settings),
     logger: { level: 'warn' },
     onCodeSent: dev ? ({ to, code }) => console.log(`code for ${to}: ${code}`) : undefined,
   });
   await app.listen({ port: settings.port, host: settings.host });
   const { port } = app.server.address() as AddressInfo;
   const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
-  console.log(`Tiffora stand-in listening at http://${host}:${port}`);
+  const scheme = settings.tls ? 'https' : 'http';
+  console.log(`Tiffora stand-in listening at ${scheme}://${host}:${port}`);
   console.log(`mode: ${settings.mode}${dev ? ', verification codes are printed below' : ''}`);
   if (dev) console.log(`demo customer: ${DEMO_CUSTOMER.email} / ${DEMO_CUSTOMER.password}`);
 

@@ -23,6 +23,8 @@ export interface Settings {
   fairUse: FairUse;
   deliveryChargeCeiling: number;
   trustProxy: TrustProxy | undefined;
+  /** Files of the certificate chain and its key (PEM), when the server speaks HTTPS itself. */
+  tls: { cert: string; key: string } | undefined;
   help: boolean;
 }
 
@@ -160,6 +162,13 @@ const FLAGS: Flag[] = [
     value: 'HOPS|ADDRS',
     help: 'proxies in front: a hop count, or addresses/networks, comma-separated (none)',
   },
+  {
+    name: 'tls-cert',
+    env: 'TLS_CERT',
+    value: 'FILE',
+    help: 'serve HTTPS with this certificate chain, PEM (plain HTTP)',
+  },
+  { name: 'tls-key', env: 'TLS_KEY', value: 'FILE', help: 'the private key of --tls-cert, PEM' },
   { name: 'help', env: '', value: undefined, help: 'show this list' },
 ];
 
@@ -287,6 +296,12 @@ export function parseSettings(
     );
   }
 
+  const tlsCert = pick('tls-cert');
+  const tlsKey = pick('tls-key');
+  if ((tlsCert === undefined) !== (tlsKey === undefined)) {
+    throw new SettingsError('--tls-cert and --tls-key go together');
+  }
+
   return {
     port,
     host,
@@ -312,6 +327,10 @@ export function parseSettings(
     },
     deliveryChargeCeiling: count('delivery-charge-ceiling', DEFAULT_DELIVERY_CHARGE_CEILING),
     trustProxy: parseTrustProxy(pick('trust-proxy')),
+    tls:
+      tlsCert && tlsKey
+        ? { cert: resolve(defaults.cwd, tlsCert), key: resolve(defaults.cwd, tlsKey) }
+        : undefined,
     help: given.has('help'),
   };
 }

@@ -1,4 +1,6 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { get } from 'node:https';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { LightMyRequestResponse } from 'fastify';
@@ -166,6 +168,25 @@ describe('headers of every answer', () => {
     expect(answers.map((answer) => answer.headers['strict-transport-security'])).toEqual(
       Array(answers.length).fill(hsts ? 'max-age=31536000' : undefined),
     );
+  });
+
+  it.each([
+    ['production', 'max-age=31536000'],
+    ['test', undefined],
+  ] as const)('keep browsers to HTTPS served over TLS itself, in %s mode', async (mode, hsts) => {
+    // A self-signed certificate for 127.0.0.1 and localhost, made for this test alone.
+    const fixture = (name: string) => readFileSync(new URL(`fixtures/${name}`, import.meta.url));
+    const tls = { cert: fixture('localhost.crt'), key: fixture('localhost.key') };
+    const app = await buildApp({ mode, appDir, tls });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = app.server.address() as AddressInfo;
+    const headers = await new Promise<Record<string, unknown>>((resolve, reject) =>
+      get({ host: '127.0.0.1', port, path: '/', ca: tls.cert }, (answer) => {
+        answer.resume();
+        resolve(answer.headers);
+      }).on('error', reject),
+    );
+    expect(headers['strict-transport-security']).toBe(hsts);
   });
 
   it('keep CORS closed to other origins', async () => {

@@ -22,6 +22,7 @@ describe('command-line settings', () => {
       fairUse: { ordersPerMinute: 10, reviewsPerHour: 10 },
       deliveryChargeCeiling: 2000,
       trustProxy: undefined,
+      tls: undefined,
       help: false,
     });
   });
@@ -48,13 +49,24 @@ describe('command-line settings', () => {
 
   it('reads flags, with or without "=", before their environment twins', () => {
     const settings = parseSettings(
-      ['--port', '0', '--memory', '--mode=test', '--data', 'db', '--delivery-radius-km', '7.5'],
+      [
+        '--port',
+        '0',
+        '--memory',
+        '--mode=test',
+        '--data',
+        'db',
+        '--delivery-radius-km',
+        '7.5',
+        '--tls-cert=/etc/cert.pem',
+      ],
       {
         PORT: '9000',
         HOST: '127.0.0.2',
         MODE: 'production',
         JWT_KEY: 'k'.repeat(32),
         APP_DIR: '/dist',
+        TLS_KEY: 'tls/key.pem',
       },
       defaults,
     );
@@ -67,6 +79,7 @@ describe('command-line settings', () => {
       deliveryRadiusKm: 7.5,
       jwtKey: 'k'.repeat(32),
       appDir: '/dist',
+      tls: { cert: '/etc/cert.pem', key: '/work/here/tls/key.pem' },
     });
     expect(parseSettings([], { MEMORY: '1' }, defaults).memory).toBe(true);
   });
@@ -91,6 +104,7 @@ describe('command-line settings', () => {
     [['--trust-proxy', '10.0.0.0/33'], {}, 'not "10.0.0.0/33"'],
     [['--trust-proxy', '0'], {}, '--trust-proxy must be a whole number above 0'],
     [['--port', '70000'], {}, '--port must be a whole number from 0 to 65535'],
+    [['--tls-cert', 'cert.pem'], {}, '--tls-cert and --tls-key go together'],
     [['--port', 'abc'], {}, '--port must be a whole number'],
     [['--mode', 'staging'], {}, '--mode must be one of production, dev, test'],
     [['--jwt-key', 'short'], {}, '--jwt-key must be at least 32 characters long'],
