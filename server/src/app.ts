@@ -62,6 +62,8 @@ export interface BuildOptions {
   tls?: { cert: Buffer; key: Buffer };
   /** How many password hashes may run at once. */
   hashConcurrency?: number;
+  /** How long one hash takes, for tests; measured as the hashes run otherwise. */
+  hashCostMs?: number;
   /** Milliseconds since the epoch; tests move it to expire codes and tokens. */
   now?: () => number;
   accessTokenTtlSeconds?: number;
@@ -70,6 +72,8 @@ export interface BuildOptions {
   logger?: FastifyServerOptions['logger'];
 }
 
+/** No sign-in waits longer than this for its password hash: beyond, it is refused at once. */
+const HASH_MAX_WAIT_MS = 1000;
 export const BODY_LIMIT_BYTES = 1024 * 1024;
 /** Room for the longest e-mail in a path segment, percent-encoded. */
 const MAX_PARAM_LENGTH = 1024;
@@ -135,6 +139,8 @@ export async function build(options: BuildOptions): Promise<FastifyInstance> {
   await app.register(limits, {
     limits: options.limits ?? DEFAULT_LIMITS,
     hashConcurrency: options.hashConcurrency ?? defaultHashConcurrency(process.env),
+    hashMaxWaitMs: HASH_MAX_WAIT_MS,
+    hashCostMs: options.hashCostMs,
   });
   await app.register(auth, {
     key: resolveJwtKey(options, warn),

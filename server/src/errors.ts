@@ -9,6 +9,8 @@ export class HttpProblem extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
+    /** Sent as Retry-After: when a limit lets the request in again. */
+    readonly retryAfterSeconds?: number,
   ) {
     super(message);
   }

@@ -44,6 +44,10 @@ export interface Limits {
   codes: number;
   /** Wrong codes per account per hour, across all of its codes. */
   wrongCodes: number;
+  /** Wrong passwords, and apart from them wrong codes, per account per hour from all addresses. */
+  accountPasswords: number;
+  /** Codes sent per account per hour to all addresses. */
+  accountCodes: number;
 }
 
 export const DEFAULT_LIMITS: Limits = {
@@ -51,6 +55,8 @@ export const DEFAULT_LIMITS: Limits = {
   wrongPasswords: 10,
   codes: 5,
   wrongCodes: 10,
+  accountPasswords: 50,
+  accountCodes: 20,
 };
 export const DEFAULT_DELIVERY_CHARGE_CEILING = 2000;
 
@@ -124,19 +130,31 @@ const FLAGS: Flag[] = [
     name: 'password-limit',
     env: 'PASSWORD_LIMIT',
     value: 'N',
-    help: 'wrong passwords per account per 15 min (10)',
+    help: 'wrong passwords per account and address per 15 min (10)',
   },
   {
     name: 'code-limit',
     env: 'CODE_LIMIT',
     value: 'N',
-    help: 'codes sent per account per hour (5)',
+    help: 'codes sent per account and address per hour (5)',
   },
   {
     name: 'wrong-code-limit',
     env: 'WRONG_CODE_LIMIT',
     value: 'N',
-    help: 'wrong codes per account per hour (10)',
+    help: 'wrong codes per account and address per hour (10)',
+  },
+  {
+    name: 'account-password-limit',
+    env: 'ACCOUNT_PASSWORD_LIMIT',
+    value: 'N',
+    help: 'wrong passwords (and codes) per account per hour, all addresses (50)',
+  },
+  {
+    name: 'account-code-limit',
+    env: 'ACCOUNT_CODE_LIMIT',
+    value: 'N',
+    help: 'codes sent per account per hour, all addresses (20)',
   },
   {
     name: 'order-limit',
@@ -320,6 +338,8 @@ export function parseSettings(
       wrongPasswords: count('password-limit', DEFAULT_LIMITS.wrongPasswords),
       codes: count('code-limit', DEFAULT_LIMITS.codes),
       wrongCodes: count('wrong-code-limit', DEFAULT_LIMITS.wrongCodes),
+      accountPasswords: count('account-password-limit', DEFAULT_LIMITS.accountPasswords),
+      accountCodes: count('account-code-limit', DEFAULT_LIMITS.accountCodes),
     },
     fairUse: {
       ordersPerMinute: count('order-limit', DEFAULT_FAIR_USE.ordersPerMinute),

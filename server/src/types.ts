@@ -1,8 +1,9 @@
 import type { Db } from './db/database.ts';
-import type { AddressGroup } from './plugins/limits.ts';
+import type { AddressGroup, LaneExtras } from './plugins/limits.ts';
 import type { RateLimitOptions } from '@fastify/rate-limit';
 import type { AccountLimits } from './services/accountLimits.ts';
-import type { Lane } from './services/hashQueue.ts';
+import type { HashQueue, Lane } from './services/hashQueue.ts';
+import type { Devices } from './services/devices.ts';
 import type { Hasher } from './services/secrets.ts';
 import type { CodeService, SentCode } from './services/codes.ts';
 import type { Notify } from './services/notifier.ts';
@@ -20,12 +21,15 @@ export interface AppConfig {
 }
 
 export interface RequestLimits extends AccountLimits {
-  /** The route option that limits a group of account routes per client address. */
-  perAddress(group: AddressGroup): RateLimitOptions;
+  /**
+   * The route option that limits a group of account routes per client address; requests that
+   * `exempt` names are neither counted nor refused.
+   */
+  perAddress(group: AddressGroup, exempt?: (request: FastifyRequest) => boolean): RateLimitOptions;
   /** The client's address as the limits count it (an IPv6 address by its /64 network). */
   addressOf(request: FastifyRequest): string;
   /** The hashing turn of a request for an account; `admit` runs when the turn comes. */
-  lane(request: FastifyRequest, account: string, admit?: () => void): Lane;
+  lane(request: FastifyRequest, account: string, extras?: LaneExtras): Lane;
   /** Forgets every count (a reset of the data in dev and test mode). */
   clear(): void;
 }
@@ -37,10 +41,15 @@ declare module 'fastify' {
     config: AppConfig;
     now: () => number;
     db: Db;
+    /** The same database on a connection of its own, for the limits' counts. */
+    countsDb: Db;
     tokens: TokenService;
     codes: CodeService;
     limits: RequestLimits;
     hasher: Hasher;
+    /** The queue the hasher's work waits in. */
+    hashQueue: HashQueue;
+    devices: Devices;
     pushHub: PushHub;
     pushOutbox: PushOutbox;
     notify: Notify;

@@ -4,9 +4,10 @@ import type { InjectOptions } from 'fastify';
 import { bearer, buildApp, json, signIn } from './helper.ts';
 
 /** Row counts of every table, to show that a refused request changed nothing. */
+/** Row counts of the data tables; the limits' counts move with every account request. */
 function snapshot(app: FastifyInstance): Record<string, number> {
   const tables = app.db
-    .prepare("SELECT name FROM sqlite_master WHERE type = 'table'")
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name != 'limit_windows'")
     .pluck()
     .all() as string[];
   return Object.fromEntries(

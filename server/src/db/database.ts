@@ -24,6 +24,20 @@ export function openDatabase(file: string): { db: Db; created: boolean } {
   return { db, created: version === 0 };
 }
 
+/**
+ * A second connection to the same file for the limits' counts, which change on every account
+ * request, a flood included: its commits reach the WAL without waiting for the disk, so a power
+ * cut may lose the last moments of counts (a crash of the server loses none), and a flood never
+ * queues behind disk flushes. In memory there is one database, and the counts share it.
+ */
+export function openCountsConnection(file: string, main: Db): Db {
+  if (file === ':memory:') return main;
+  const db = new Database(file);
+  db.pragma('synchronous = NORMAL');
+  db.pragma('busy_timeout = 1000');
+  return db;
+}
+
 // Tables in an order that deletes children before parents. The push relay's own device list
 // is not backend data and survives a reset.
 const APP_TABLES = [

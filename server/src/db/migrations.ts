@@ -225,4 +225,18 @@ export const MIGRATIONS: string[] = [
   );
   CREATE INDEX review_posts_by_user ON review_posts(user_id, posted_at);
   `,
+  // The counts of the limits (wrong passwords, codes, attempts per address): kept here so that a
+  // restart does not forget them and no number of addresses can push a lock out; ended windows
+  // are swept by their end. A session names the device it was opened on, so that the
+  // customer's own device can sign in while others have locked the account.
+  `
+  CREATE TABLE limit_windows (
+    key TEXT PRIMARY KEY,
+    count INTEGER NOT NULL,
+    ends_at INTEGER NOT NULL
+  ) WITHOUT ROWID;
+  CREATE INDEX limit_windows_by_end ON limit_windows(ends_at);
+  ALTER TABLE sessions ADD COLUMN device_digest TEXT;
+  CREATE INDEX sessions_by_device ON sessions(device_digest);
+  `,
 ];

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { HttpProblem } from '../errors.ts';
+import { createDevices } from '../services/devices.ts';
 import { createTokenService, type Caller } from '../services/tokens.ts';
 import { shared } from './shared.ts';
 
@@ -14,6 +15,7 @@ const BEARER = /^bearer +([A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+)$/i;
 
 export default shared<AuthOptions>(async (app, { key, accessTtlSeconds }) => {
   app.decorate('tokens', createTokenService(app.db, key, app.now, accessTtlSeconds));
+  app.decorate('devices', createDevices(app.db, app.now));
   app.decorateRequest('caller', null);
   app.decorate('authenticate', async (request: FastifyRequest) => {
     const token = BEARER.exec(request.headers.authorization ?? '')?.[1];

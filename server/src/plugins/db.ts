@@ -1,6 +1,6 @@
 import { closeSync, existsSync, openSync } from 'node:fs';
 import { join } from 'node:path';
-import { openDatabase } from '../db/database.ts';
+import { openCountsConnection, openDatabase } from '../db/database.ts';
 import { seedScenario } from '../db/seed/scenarios.ts';
 import { narrow, privateFolder, type Warn } from '../services/privateFiles.ts';
 import { shared } from './shared.ts';
@@ -34,8 +34,11 @@ export default shared<DbOptions>(async (app, { memory, dataDir, demoCustomer }) 
   }
   const { db, created } = openDatabase(file);
   if (created) seedScenario(db, 'default', { now: app.now(), demoCustomer });
+  const counts = openCountsConnection(file, db);
   app.decorate('db', db);
+  app.decorate('countsDb', counts);
   app.addHook('onClose', async () => {
+    if (counts !== db) counts.close();
     db.close();
   });
 });

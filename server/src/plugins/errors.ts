@@ -7,6 +7,9 @@ export default shared(async (app) => {
   app.setErrorHandler((error: FastifyError | Refusal | HttpProblem, request, reply) => {
     if (error instanceof Refusal) return reply.code(500).send({ Message: error.message });
     if (error instanceof HttpProblem) {
+      if (error.retryAfterSeconds !== undefined) {
+        void reply.header('retry-after', String(error.retryAfterSeconds));
+      }
       return reply.code(error.statusCode).send({ Message: error.message });
     }
     const status = error.statusCode ?? 500;

@@ -1,11 +1,11 @@
 import rateLimit, { normalizeIP, type RateLimitOptions } from '@fastify/rate-limit';
 import type { FastifyRequest } from 'fastify';
-import { HttpProblem } from '../errors.ts';
+import { performance } from 'node:perf_hooks';
 import {
   LIMIT_TEXTS,
   PASSWORD_WINDOW_MS,
   createAccountLimits,
-  waitText,
+  limitReached,
 } from '../services/accountLimits.ts';
 import { HashQueue, type Lane } from '../services/hashQueue.ts';
 import { createHasher } from '../services/secrets.ts';
@@ -16,16 +16,24 @@ import { shared } from './shared.ts';
 export interface LimitsOptions extends Record<string, unknown> {
   limits: Limits;
   hashConcurrency: number;
+  /** The longest a hash may expect to wait for its turn before it is refused. */
+  hashMaxWaitMs: number;
+  /** How long one hash takes, for tests; measured otherwise. */
+  hashCostMs?: number;
 }
 
 /** Account routes that share one count per client address. */
 export type AddressGroup = 'sign-in' | 'codes';
 
+/** What a hashing turn may carry besides its address and account (see Lane). */
+export type LaneExtras = Pick<Lane, 'admit' | 'priority'>;
+
 // What keeps a flood of account requests from wearing the server or an account down: limits
 // per client address on the account routes (many customers may share one address behind a
 // phone network, so these are loose), limits per account, and the queue of password hashing.
-export default shared<LimitsOptions>(async (app, { limits, hashConcurrency }) => {
-  const counters = new WindowCounters(app.now);
+export default shared<LimitsOptions>(async (app, options) => {
+  const { limits } = options;
+  const counters = new WindowCounters(app.countsDb, app.now);
   // The plugin's own store reads Date.now(); this one counts on the server's clock.
   const store = class {
     incr(key: string, done: (error: null, count: Count) => void, timeWindow: number) {
@@ -43,20 +51,31 @@ export default shared<LimitsOptions>(async (app, { limits, hashConcurrency }) =>
   const addressOf = (request: FastifyRequest) => normalizeIP(request.ip);
   app.decorate('limits', {
     ...createAccountLimits(counters, limits),
-    perAddress: (group: AddressGroup): RateLimitOptions => ({
+    perAddress: (
+      group: AddressGroup,
+      exempt?: (request: FastifyRequest) => boolean,
+    ): RateLimitOptions => ({
       max: limits.address,
       timeWindow: PASSWORD_WINDOW_MS,
       keyGenerator: (request) => `address:${group}:${addressOf(request)}`,
-      errorResponseBuilder: (_request, { ttl }) =>
-        new HttpProblem(429, `${LIMIT_TEXTS.address} ${waitText(ttl)}`),
+      errorResponseBuilder: (_request, { ttl }) => limitReached(LIMIT_TEXTS.address, ttl),
+      // An exemption that reads the body is judged once the body is parsed.
+      ...(exempt ? { hook: 'preHandler' as const, allowList: exempt } : {}),
     }),
     addressOf,
-    lane: (request: FastifyRequest, account: string, admit?: () => void): Lane => ({
+    lane: (request: FastifyRequest, account: string, extras: LaneExtras = {}): Lane => ({
       address: addressOf(request),
       account,
-      admit,
+      ...extras,
     }),
     clear: () => counters.clear(),
   });
-  app.decorate('hasher', createHasher(new HashQueue(hashConcurrency)));
+  const queue = new HashQueue({
+    concurrency: options.hashConcurrency,
+    maxWaitMs: options.hashMaxWaitMs,
+    costMs: options.hashCostMs,
+    clock: () => performance.now(),
+  });
+  app.decorate('hashQueue', queue);
+  app.decorate('hasher', createHasher(queue));
 });

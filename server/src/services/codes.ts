@@ -6,8 +6,9 @@ import { digest, randomToken, type Hasher } from './secrets.ts';
 
 // Six-digit codes for account verification and password recovery. The client gets an opaque
 // handle (the "hash") to send back with the code; the code itself is stored only hashed,
-// expires after ten minutes and is locked after five wrong tries. Per account, the limits
-// bound how many codes are sent and how many wrong codes are tried in an hour.
+// expires after ten minutes and is locked after five wrong tries. Per account and address, and
+// per account under a higher ceiling, the limits bound how many codes are sent and how many
+// wrong codes are tried in an hour.
 
 export type Purpose = 'signup' | 'verify' | 'forgot';
 
@@ -81,8 +82,8 @@ export function createCodeService({
         address,
         account: `user:${userId}`,
         admit: () => {
-          limits.checkCodes(userId);
-          limits.codeIssued(userId);
+          limits.checkCodes(userId, address);
+          limits.codeIssued(userId, address);
         },
       });
       const sentAt = now();
@@ -109,7 +110,7 @@ export function createCodeService({
       // have been counted by then.
       let challenge = found;
       const admit = () => {
-        limits.checkCodes(found.userId);
+        limits.checkCodes(found.userId, address);
         challenge = challengeOf(hash) ?? found;
         if (challenge.closedAt !== null) throw new Refusal(CODE_TEXTS.unknown);
         if (challenge.attempts >= MAX_WRONG_CODES) throw new Refusal(CODE_TEXTS.locked);
@@ -120,7 +121,7 @@ export function createCodeService({
         db.prepare('UPDATE verifications SET attempts = attempts + 1 WHERE id = ?').run(
           challenge.id,
         );
-        limits.wrongCode(challenge.userId);
+        limits.wrongCode(challenge.userId, address);
         const locked = challenge.attempts + 1 >= MAX_WRONG_CODES;
         throw new Refusal(locked ? CODE_TEXTS.locked : CODE_TEXTS.wrong);
       }

@@ -1,9 +1,14 @@
+import { HttpProblem } from '../errors.ts';
+
 // Password and code hashing (scrypt, about 50 ms of a libuv worker thread each) waits its turn
 // here, so that a flood of sign-ins can neither occupy every worker thread (the token checks of
 // all other requests need one too) nor make other customers wait behind it. At most
 // `concurrency` hashes run at once and at most one per account; turns go round the client
 // addresses, and within an address round its accounts, so one busy account or address waits
-// for itself.
+// for itself. The wait is bounded: a hash that could not start within `maxWaitMs`, as the
+// hashes measure, is refused at once, so that under a flood from many addresses a request is
+// answered or refused within that time instead of waiting seconds. A device proven to be the
+// account's own goes ahead of the others.
 
 export interface Lane {
   address: string;
@@ -13,61 +18,116 @@ export interface Lane {
    * the hashes of the same account before it have been counted.
    */
   admit?: () => void;
+  /** Goes ahead of every lane without it (a device proven to hold a session of the account). */
+  priority?: boolean;
 }
 
+export interface HashQueueOptions {
+  concurrency: number;
+  maxWaitMs: number;
+  /** How long one hash takes; measured from the hashes run when not given. */
+  costMs?: number;
+  /** A monotonic clock in milliseconds, to measure the hashes by. */
+  clock?: () => number;
+}
+
+export const BUSY_TEXT = 'The server is busy. Please try again in a moment';
+
+/** The first guess of a hash's time, until hashes have been measured. */
+const FIRST_COST_MS = 60;
+/** How much each measured hash moves the estimate. */
+const WEIGHT = 0.2;
+
 type Start = () => void;
+/** Jobs by address, then by account; both maps are kept in turn order. */
+type Tier = Map<string, Map<string, Start[]>>;
 
 export class HashQueue {
-  // Jobs by address, then by account; both maps are kept in turn order.
-  private readonly waiting = new Map<string, Map<string, Start[]>>();
+  private readonly tiers = { priority: new Map() as Tier, others: new Map() as Tier };
+  private readonly waitingCount = { priority: 0, others: 0 };
   private readonly busy = new Set<string>();
   private running = 0;
+  private cost: number;
 
-  constructor(private readonly concurrency: number) {}
+  constructor(private readonly options: HashQueueOptions) {
+    this.cost = options.costMs ?? FIRST_COST_MS;
+  }
 
   run<T>(lane: Lane, work: () => Promise<T>): Promise<T> {
+    const tier = lane.priority ? 'priority' : 'others';
+    const wait = this.expectedWait(tier);
+    if (wait > this.options.maxWaitMs) {
+      return Promise.reject(new HttpProblem(503, BUSY_TEXT, Math.max(1, Math.ceil(wait / 1000))));
+    }
     return new Promise<T>((resolve, reject) => {
       const start = () => {
         this.running += 1;
         this.busy.add(lane.account);
+        let startedAt: number | undefined;
         new Promise<T>((done) => {
           lane.admit?.();
+          // Only hashes that ran are measured, not refusals by the limits.
+          startedAt = this.options.clock?.();
           done(work());
         })
           .then(resolve, reject)
           .finally(() => {
+            if (startedAt !== undefined) this.measured(startedAt);
             this.running -= 1;
             this.busy.delete(lane.account);
             this.next();
           });
       };
-      const accounts = this.waiting.get(lane.address) ?? new Map<string, Start[]>();
+      const waiting = this.tiers[tier];
+      const accounts = waiting.get(lane.address) ?? new Map<string, Start[]>();
       const jobs = accounts.get(lane.account);
       if (jobs) jobs.push(start);
       else accounts.set(lane.account, [start]);
-      this.waiting.set(lane.address, accounts);
+      waiting.set(lane.address, accounts);
+      this.waitingCount[tier] += 1;
       this.next();
     });
   }
 
+  /** Jobs waiting for their turn. */
+  get waiting(): number {
+    return this.waitingCount.priority + this.waitingCount.others;
+  }
+
+  /** How long a new job of the tier would wait for its turn, by the jobs ahead of it. */
+  private expectedWait(tier: 'priority' | 'others'): number {
+    const { concurrency } = this.options;
+    const ahead = this.waitingCount.priority + (tier === 'others' ? this.waitingCount.others : 0);
+    if (ahead === 0 && this.running < concurrency) return 0;
+    return (Math.floor(ahead / concurrency) + 1) * this.cost;
+  }
+
+  private measured(startedAt: number): void {
+    if (this.options.costMs !== undefined || !this.options.clock) return;
+    const took = this.options.clock() - startedAt;
+    this.cost += (took - this.cost) * WEIGHT;
+  }
+
   private next(): void {
-    while (this.running < this.concurrency) {
-      const start = this.take();
+    while (this.running < this.options.concurrency) {
+      const start = this.take('priority') ?? this.take('others');
       if (!start) return;
       start();
     }
   }
 
-  private take(): Start | undefined {
-    for (const [address, accounts] of this.waiting) {
+  private take(tier: 'priority' | 'others'): Start | undefined {
+    const waiting = this.tiers[tier];
+    for (const [address, accounts] of waiting) {
       for (const [account, jobs] of accounts) {
         if (this.busy.has(account)) continue;
         const job = jobs.shift();
         // Account and address go to the back of their turn order, or leave it when done.
         accounts.delete(account);
         if (jobs.length > 0) accounts.set(account, jobs);
-        this.waiting.delete(address);
-        if (accounts.size > 0) this.waiting.set(address, accounts);
+        waiting.delete(address);
+        if (accounts.size > 0) waiting.set(address, accounts);
+        this.waitingCount[tier] -= 1;
         return job;
       }
     }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { HashQueue, defaultHashConcurrency } from '../../src/services/hashQueue.ts';
+import { HttpProblem } from '../../src/errors.ts';
+import { BUSY_TEXT, HashQueue, defaultHashConcurrency } from '../../src/services/hashQueue.ts';
 
 /** Work that ends when told to, recording the order in which the jobs started. */
 function recorder() {
@@ -19,7 +20,7 @@ function recorder() {
 
 describe('the hashing queue', () => {
   it('lets a second address and a second account of the same address in before a flood', async () => {
-    const queue = new HashQueue(1);
+    const queue = new HashQueue({ concurrency: 1, maxWaitMs: Infinity });
     const { started, job, finishNext } = recorder();
     const flood = Array.from({ length: 5 }, (_, i) =>
       queue.run({ address: 'a', account: `x${i % 2}` }, job(`flood${i}`)),
@@ -41,7 +42,7 @@ describe('the hashing queue', () => {
   });
 
   it('runs at most its concurrency at once, and one hash per account', async () => {
-    const queue = new HashQueue(2);
+    const queue = new HashQueue({ concurrency: 2, maxWaitMs: Infinity });
     const { started, job, finishNext } = recorder();
     const runs = [
       queue.run({ address: 'a', account: 'x' }, job('x1')),
@@ -58,7 +59,7 @@ describe('the hashing queue', () => {
   });
 
   it('refuses without running the work when admission throws, and goes on with the rest', async () => {
-    const queue = new HashQueue(1);
+    const queue = new HashQueue({ concurrency: 1, maxWaitMs: Infinity });
     let ran = false;
     const refused = queue.run(
       {
@@ -77,6 +78,43 @@ describe('the hashing queue', () => {
     await expect(queue.run({ address: 'a', account: 'x' }, async () => 'next')).resolves.toBe(
       'next',
     );
+  });
+
+  it('refuses at once what could not start within its longest wait, and lets a proven device ahead', async () => {
+    // Two hashers at 250 ms a hash: two run, and eight more can start within a second.
+    const queue = new HashQueue({ concurrency: 2, maxWaitMs: 1000, costMs: 250 });
+    const { started, job, finishNext } = recorder();
+    const flood = Array.from({ length: 10 }, (_, i) =>
+      queue.run({ address: `a${i}`, account: `x${i}` }, job(`flood${i}`)),
+    );
+    const refused = queue.run({ address: 'late', account: 'y' }, job('late'));
+    await expect(refused).rejects.toEqual(new HttpProblem(503, BUSY_TEXT, 2));
+    await expect(refused).rejects.toMatchObject({ retryAfterSeconds: 2 });
+
+    const own = queue.run({ address: 'b', account: 'me', priority: true }, job('own device'));
+    await finishNext();
+    expect(started).toEqual(['flood0', 'flood1', 'own device']);
+    for (let i = 0; i < 10; i += 1) await finishNext();
+    await Promise.all([...flood, own]);
+  });
+
+  it('measures its hashes to judge the wait', async () => {
+    let time = 0;
+    const queue = new HashQueue({ concurrency: 1, maxWaitMs: 1000, clock: () => time });
+    const { job, finishNext } = recorder();
+    // Slow hashes (2 s each) soon leave no room for anyone waiting.
+    for (let i = 0; i < 10; i += 1) {
+      const run = queue.run({ address: 'a', account: `x${i}` }, job(`slow${i}`));
+      time += 2000;
+      await finishNext();
+      await run;
+    }
+    const running = queue.run({ address: 'a', account: 'y' }, job('running'));
+    await expect(queue.run({ address: 'b', account: 'z' }, job('waiting'))).rejects.toThrow(
+      BUSY_TEXT,
+    );
+    await finishNext();
+    await running;
   });
 
   it('leaves two of libuv’s worker threads free', () => {

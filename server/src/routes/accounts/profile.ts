@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { HttpProblem, Refusal } from '../../errors.ts';
 import { callerOf } from '../../plugins/auth.ts';
 import { idParams, object, text, type IdParams } from '../schema.ts';
+import { checkCurrentPassword } from './currentPassword.ts';
 import { checkContact, checkName, emailKey, profileOf, userById } from './users.ts';
 import { RESPONSES } from '../responses.ts';
 
@@ -51,12 +52,13 @@ const profile: FastifyPluginAsync = async (app) => {
 
   // The role cannot be changed from here; the current password confirms the change.
   app.post<{ Body: UpdateBody }>('/api/user/update', { schema: updateSchema }, async (request) => {
-    const { userId } = callerOf(request);
+    const caller = callerOf(request);
+    const { userId } = caller;
     const { id, fullName, email, phone, note, Password } = request.body;
     if (id !== userId) throw new HttpProblem(403, 'You can only change your own profile');
     const user = userById(app.db, userId);
-    const lane = app.limits.lane(request, `user:${userId}`);
-    if (!user || !(await app.hasher.verify(Password, user.passwordHash, lane))) {
+    if (!user) throw new HttpProblem(401, 'The token is invalid or has expired');
+    if (!(await checkCurrentPassword(app, request, caller, user, Password))) {
       throw new Refusal('Incorrect password');
     }
     checkName(fullName);

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { Refusal } from '../../errors.ts';
 import { callerOf } from '../../plugins/auth.ts';
 import { object, params, text } from '../schema.ts';
+import { checkCurrentPassword } from './currentPassword.ts';
 import { codeProperties } from './signup.ts';
 import { checkNewPassword, emailKey, userById, userByIdentifier } from './users.ts';
 import { RESPONSES } from '../responses.ts';
@@ -85,8 +86,7 @@ const recovery: FastifyPluginAsync = async (app) => {
       if (!user || email.toLowerCase() !== emailKey(user.email)) {
         throw new Refusal('The e-mail does not match your account');
       }
-      const lane = app.limits.lane(request, `user:${user.id}`);
-      if (!(await app.hasher.verify(oldPassword, user.passwordHash, lane))) {
+      if (!(await checkCurrentPassword(app, request, caller, user, oldPassword))) {
         throw new Refusal('Old password is incorrect');
       }
       checkNewPassword(newPassword);

@@ -1,7 +1,8 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { HttpProblem } from '../../errors.ts';
 import { hashSecretSync } from '../../services/secrets.ts';
 import { object, text } from '../schema.ts';
+import { deviceProofOf, setDeviceProof } from './deviceCookie.ts';
 import { emailKey, userByEmail } from './users.ts';
 import { RESPONSES } from '../responses.ts';
 
@@ -35,24 +36,46 @@ const refreshSchema = {
 };
 
 const session: FastifyPluginAsync = async (app) => {
+  // The device a sign-in comes from, when it proved to hold a session of the account; read once
+  // per request, by the address limit and by the handler.
+  const proven = new WeakMap<FastifyRequest, string | undefined>();
+  const deviceOf = (request: FastifyRequest<{ Body: LoginBody }>) => {
+    if (!proven.has(request)) {
+      const user = userByEmail(app.db, request.body.email);
+      proven.set(request, app.devices.provenFor(deviceProofOf(request), user?.id));
+    }
+    return proven.get(request);
+  };
+
   // Wrong passwords count against the e-mail signed in with, known or not, so the limit tells
-  // nothing about which accounts exist.
+  // nothing about which accounts exist. The account's own device is counted apart from others,
+  // so that what others do cannot lock it out, and its hash goes ahead of theirs.
   const signInOptions = {
     schema: loginSchema,
-    config: { rateLimit: app.limits.perAddress('sign-in') },
+    config: {
+      rateLimit: app.limits.perAddress('sign-in', (request) =>
+        Boolean(deviceOf(request as FastifyRequest<{ Body: LoginBody }>)),
+      ),
+    },
   };
-  app.post<{ Body: LoginBody }>('/api/login', signInOptions, async (request) => {
+  app.post<{ Body: LoginBody }>('/api/login', signInOptions, async (request, reply) => {
     const { email, password } = request.body;
     const account = emailKey(email);
     const user = userByEmail(app.db, email);
-    const lane = app.limits.lane(request, account, () => app.limits.checkPasswords(account));
+    const device = deviceOf(request);
+    const attempt = { account, address: app.limits.addressOf(request), device };
+    const lane = app.limits.lane(request, account, {
+      admit: () => app.limits.checkPasswords(attempt),
+      priority: device !== undefined,
+    });
     const matches = await app.hasher.verify(password, user?.passwordHash ?? NO_ACCOUNT, lane);
     if (!user || !matches) {
-      app.limits.wrongPassword(account);
+      app.limits.wrongPassword(attempt);
       throw new HttpProblem(400, 'Invalid Login Credential');
     }
     if (user.verified !== 1) throw new HttpProblem(423, 'User Verification Error');
     const { refreshToken, sessionId } = app.tokens.openSession(user.id);
+    setDeviceProof(request, reply, app.devices.bind(sessionId));
     const token = await app.tokens.issueAccess({ userId: user.id, sessionId });
     return { token, refreshToken, expiresIn: app.tokens.accessTtlSeconds };
   });
