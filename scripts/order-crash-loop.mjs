@@ -80,7 +80,7 @@ async function extraFlags() {
   let text = '';
   help.child.stdout.on('data', (chunk) => (text += chunk));
   await help.exited;
-  return text.includes('--order-rate') ? ['--order-rate', '1000000'] : [];
+  return text.includes('--order-limit') ? ['--order-limit', '1000000'] : [];
 }
 
 const flags = await extraFlags();
