@@ -129,7 +129,10 @@ describe('the counts', () => {
 
 describe('a wrong current password behind a session', () => {
   it('counts in the account’s limit, on profile update and password change alike', async () => {
-    const app = await buildApp({ limits: { ...DEFAULT_LIMITS, accountPasswords: 10 } });
+    const app = await buildApp({
+      now: manualClock().now,
+      limits: { ...DEFAULT_LIMITS, accountPasswords: 10 },
+    });
     const { token } = await signIn(app);
     const profile = json<Record<string, unknown>>(
       await app.inject({ url: '/api/user/0', headers: bearer(token) }),
