@@ -1,6 +1,7 @@
 import { newCustomer, sentCode } from '../support/customers';
 import type { Target } from '../support/engines/driver';
 import { expect, journey } from '../support/engines/fixture';
+import { focused, tab } from '../support/engines/steps';
 
 const button = (name: string | RegExp): Target => ({ role: 'button', name });
 const PASSWORD = 'Momo#2026';

@@ -26,6 +26,11 @@ export async function openChromium({ baseUrl, geolocation }: OpenOptions) {
     locale: 'en-US',
   });
   const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
   return pageDriver({
     engine: 'chromium',
     baseUrl,
@@ -38,6 +43,7 @@ export async function openChromium({ baseUrl, geolocation }: OpenOptions) {
     press: (key) => page.keyboard.press(key),
     screenshot: () => page.screenshot(),
     cutNetwork: (offline) => context.setOffline(offline),
+    errors: () => [...errors],
     close: () => browser.close(),
   });
 }

@@ -50,6 +50,11 @@ export interface Driver {
   run<A extends unknown[], R>(fn: (...args: A) => R | Promise<R>, ...args: A): Promise<Awaited<R>>;
   /** The page at 360 × 690 as a PNG. */
   screenshot(path: string): Promise<void>;
+  /**
+   * The errors the page reported so far (console errors and uncaught exceptions), where the
+   * engine's protocol carries them; undefined where it does not.
+   */
+  readonly errors?: () => string[];
   /** Takes the network away from the page and its worker, where the engine lets automation. */
   readonly cutNetwork?: (offline: boolean) => Promise<void>;
   close(): Promise<void>;

@@ -191,6 +191,8 @@ export function installFinder(): void {
     }
     return [...found];
   };
-  const shownText = (el: Element) => collapse(ownText(el));
+  // What the element shows, laid out as a reader sees it (its own label aside).
+  const shownText = (el: Element) =>
+    collapse((el as HTMLElement).innerText ?? el.textContent ?? '');
   w.__find = Object.assign(find, { shownText });
 }

@@ -25,10 +25,19 @@ export async function openFirefox({ baseUrl, geolocation }: OpenOptions) {
       'permissions.default.desktop-notification': 1,
       'dom.webnotifications.requireuserinteraction': false,
       'intl.accept_languages': 'en-US',
+      // Scroll bars over the page, as on a phone, rather than a desktop's bar taking 12 px of it.
+      'ui.useOverlayScrollbars': 1,
     },
   });
   const page = await browser.newPage();
   await page.setViewport({ ...VIEWPORT, deviceScaleFactor: 2 });
+  const errors: string[] = [];
+  page.on('pageerror', (error) =>
+    errors.push(error instanceof Error ? error.message : String(error)),
+  );
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
   return pageDriver({
     engine: 'firefox',
     baseUrl,
@@ -39,6 +48,7 @@ export async function openFirefox({ baseUrl, geolocation }: OpenOptions) {
     type: (text) => page.keyboard.type(text),
     press: (key) => page.keyboard.press(key as KeyInput),
     screenshot: async () => Buffer.from(await page.screenshot()),
+    errors: () => [...errors],
     close: () => browser.close(),
   });
 }

@@ -1,3 +1,4 @@
+import { writeFileSync } from 'node:fs';
 import { test as base, expect } from '@playwright/test';
 import { perWorker } from '../fixtures';
 import { startStandInServer, type StandInServer } from '../standInServer';
@@ -23,6 +24,13 @@ interface WorkerFixtures {
   webKitHost: WebKitHost | undefined;
 }
 
+/** Transitions and animations under way that end (spinners and shimmer run on for ever). */
+const transitionsRunning = () =>
+  document
+    .getAnimations()
+    .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
+    .length;
+
 const GEOLOCATION = { latitude: 27.7, longitude: 85.32 };
 
 export const journey = base.extend<JourneyFixtures, WorkerFixtures>({
@@ -38,7 +46,7 @@ export const journey = base.extend<JourneyFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ standIn }, use) => use(standIn.url),
-  driver: async ({ engine, standIn, webKitHost }, use) => {
+  driver: async ({ engine, standIn, webKitHost }, use, info) => {
     const options: OpenOptions = { baseUrl: standIn.url, geolocation: GEOLOCATION };
     const driver =
       engine === 'chromium'
@@ -47,6 +55,12 @@ export const journey = base.extend<JourneyFixtures, WorkerFixtures>({
           ? await openFirefox(options)
           : await openWebKit(webKitHost!, options);
     await use(driver);
+    // What the page held when a journey failed, beside the report.
+    if (info.status !== info.expectedStatus) {
+      await driver.screenshot(info.outputPath(`${engine}-failed.png`)).catch(() => undefined);
+      const html = await driver.run(() => document.documentElement.outerHTML).catch(String);
+      writeFileSync(info.outputPath(`${engine}-failed.html`), html);
+    }
     await driver.close();
   },
   shot: async ({ driver }, use, info) => {
@@ -54,6 +68,7 @@ export const journey = base.extend<JourneyFixtures, WorkerFixtures>({
     await use(async (name) => {
       shots += 1;
       const file = `${driver.engine}-${String(shots).padStart(2, '0')}-${name}.png`;
+      await expect.poll(() => driver.run(transitionsRunning)).toBe(0);
       await driver.screenshot(info.outputPath(file));
     });
   },

@@ -12,10 +12,18 @@ export interface EngineInput {
   reload(): Promise<void>;
   /** A tap at a point of the page, in CSS pixels from the top left of the viewport. */
   tapAt(x: number, y: number): Promise<void>;
+  /**
+   * A tap on the middle of the element a function (given as source text) returns, aimed by the
+   * engine itself when it taps, where the page may change size under the journey's aim.
+   */
+  tapElement?: (source: string, args: unknown[]) => Promise<void>;
   type(text: string): Promise<void>;
   press(key: 'Enter' | 'Tab' | 'Backspace'): Promise<void>;
   screenshot(): Promise<Buffer>;
+  /** Brings the window back to the page size before an aim or a screenshot, where it can change. */
+  settle?: () => Promise<void>;
   cutNetwork?: (offline: boolean) => Promise<void>;
+  errors?: () => string[];
   close(): Promise<void>;
 }
 
@@ -29,9 +37,16 @@ const SEE = `(target) => {
   const found = window.__find(target);
   return { count: found.length, text: found.length ? window.__find.shownText(found[0]) : '' };
 }`;
-const AIM = `async (target) => {
+const PICK = `(target) => {
   (${installFinder.toString()})();
-  const el = window.__find(target)[0];
+  const found = window.__find(target)[0];
+  if (!found) return null;
+  // A control drawn by its label (a star, a switch) is tapped where its label is.
+  const small = found.getBoundingClientRect().width <= 2 && found.labels && found.labels.length;
+  return small ? found.labels[0] : found;
+}`;
+const AIM = `async (target) => {
+  const el = (${PICK})(target);
   if (!el) return { why: 'not shown' };
   if (el.closest(':disabled, [aria-disabled="true"]')) return { why: 'disabled' };
   el.scrollIntoView({ block: 'center', inline: 'center' });
@@ -88,6 +103,7 @@ export function pageDriver(input: EngineInput): Driver {
   const tap = async (target: Target) => {
     let why = '';
     const point = await poll(`tapped ${describe(target)}`, TIMEOUT_MS, async () => {
+      await input.settle?.();
       const aim = (await input.evaluate(AIM, [toWire(target)])) as {
         x: number;
         y: number;
@@ -98,7 +114,8 @@ export function pageDriver(input: EngineInput): Driver {
     }).catch((error: Error) => {
       throw new Error(`${error.message}: ${why}`);
     });
-    await input.tapAt(point.x, point.y);
+    if (input.tapElement) await input.tapElement(PICK, [toWire(target)]);
+    else await input.tapAt(point.x, point.y);
   };
   return {
     engine: input.engine,
@@ -120,9 +137,11 @@ export function pageDriver(input: EngineInput): Driver {
     waitFor,
     run: async (fn, ...args) => (await input.evaluate(fn.toString(), args)) as never,
     async screenshot(path) {
+      await input.settle?.();
       writeFileSync(path, await input.screenshot());
     },
     cutNetwork: input.cutNetwork,
+    errors: input.errors,
     close: () => input.close(),
   };
 }

@@ -31,22 +31,31 @@ export class WebDriverSession {
   screenshot = async () => Buffer.from((await this.call('GET', '/screenshot')) as string, 'base64');
   delete = async () => void (await this.call('DELETE', ''));
 
-  /** A press and release at a viewport point, by `pointerType` (mouse or touch). */
-  tap = async (x: number, y: number, pointerType: 'mouse' | 'touch') => {
-    const at = {
-      type: 'pointerMove',
-      x: Math.round(x),
-      y: Math.round(y),
-      origin: 'viewport',
-      duration: 0,
-    };
+  /**
+   * A press and release by `pointerType` (mouse or touch) at a viewport point, or at the middle
+   * of an element the server found (as `execute` returned it), placed when the server taps.
+   */
+  tap = async (
+    at: { x: number; y: number } | { element: unknown },
+    pointerType: 'mouse' | 'touch',
+  ) => {
+    const move =
+      'element' in at
+        ? { type: 'pointerMove', x: 0, y: 0, origin: at.element, duration: 0 }
+        : {
+            type: 'pointerMove',
+            x: Math.round(at.x),
+            y: Math.round(at.y),
+            origin: 'viewport',
+            duration: 0,
+          };
     await this.call('POST', '/actions', {
       actions: [
         {
           type: 'pointer',
           id: 'finger',
           parameters: { pointerType },
-          actions: [at, { type: 'pointerDown', button: 0 }, { type: 'pointerUp', button: 0 }],
+          actions: [move, { type: 'pointerDown', button: 0 }, { type: 'pointerUp', button: 0 }],
         },
       ],
     });

@@ -91,11 +91,17 @@ export async function openWebKit(host: WebKitHost, { baseUrl }: OpenOptions) {
   await session.setWindowRect(VIEWPORT.width, VIEWPORT.height);
   // MiniBrowser's own permission bar (for the location) takes the page's height from the top:
   // the window grows by as much, so the page stays 690 px high.
+  const innerHeight = async () => (await session.execute('return innerHeight;', [])) as number;
   const fit = async () => {
-    const inner = (await session.execute('return innerHeight;', [])) as number;
+    let inner = await innerHeight();
     if (inner === VIEWPORT.height) return;
     const { height } = await session.windowRect();
     await session.setWindowRect(VIEWPORT.width, height + VIEWPORT.height - inner);
+    // The page takes its new size a little after the window: aim at nothing until it has.
+    for (let tries = 0; inner !== VIEWPORT.height && tries < 50; tries += 1) {
+      await new Promise((done) => setTimeout(done, 20));
+      inner = await innerHeight();
+    }
   };
   return pageDriver({
     engine: 'webkit',
@@ -103,13 +109,17 @@ export async function openWebKit(host: WebKitHost, { baseUrl }: OpenOptions) {
     evaluate: (source, args) => session.execute(`return (${source}).apply(null, arguments);`, args),
     goto: session.navigate,
     reload: session.refresh,
-    tapAt: (x, y) => session.tap(x, y, 'mouse'),
+    tapAt: (x, y) => session.tap({ x, y }, 'mouse'),
+    // The location bar can come or go between an aim and a tap: WebKit aims as it taps.
+    tapElement: async (source, args) => {
+      const element = await session.execute(`return (${source}).apply(null, arguments);`, args);
+      if (!element) throw new Error('webkit: the element to tap is gone');
+      await session.tap({ element }, 'mouse');
+    },
     type: session.keys,
     press: session.press,
-    screenshot: async () => {
-      await fit();
-      return session.screenshot();
-    },
+    settle: fit,
+    screenshot: session.screenshot,
     close: session.delete,
   });
 }
