@@ -24,6 +24,8 @@ export async function openFirefox({ baseUrl, geolocation }: OpenOptions) {
       'permissions.default.geo': 1,
       'permissions.default.desktop-notification': 1,
       'dom.webnotifications.requireuserinteraction': false,
+      // Its own alert windows: a machine without a notification service fails the system's.
+      'alerts.useSystemBackend': false,
       'intl.accept_languages': 'en-US',
       // Scroll bars over the page, as on a phone, rather than a desktop's bar taking 12 px of it.
       'ui.useOverlayScrollbars': 1,
@@ -48,6 +50,7 @@ export async function openFirefox({ baseUrl, geolocation }: OpenOptions) {
     type: (text) => page.keyboard.type(text),
     press: (key) => page.keyboard.press(key as KeyInput),
     screenshot: async () => Buffer.from(await page.screenshot()),
+    cutNetwork: (offline) => page.setOfflineMode(offline),
     errors: () => [...errors],
     close: () => browser.close(),
   });
