@@ -1,9 +1,8 @@
 import { newCustomer, sentCode } from '../support/customers';
 import type { Target } from '../support/engines/driver';
 import { expect, journey } from '../support/engines/fixture';
-import { focused, tab } from '../support/engines/steps';
+import { button, focused, tab } from '../support/engines/steps';
 
-const button = (name: string | RegExp): Target => ({ role: 'button', name });
 const PASSWORD = 'Momo#2026';
 
 journey(
@@ -29,9 +28,7 @@ journey(
     await driver.tap(button('Sign Up'));
     await driver.waitFor({ role: 'heading', name: 'User Verification' });
     // The first digit has the focus, so the code is typed straight in.
-    await expect
-      .poll(() => driver.run(() => document.activeElement?.getAttribute('aria-label') ?? ''))
-      .toBe('Code digit 1 of 6');
+    await expect.poll(() => focused(driver)).toBe('INPUT Code digit 1 of 6');
     await driver.type(await sentCode(request, customer.email, 'signup'));
     const done: Target = { role: 'dialog', name: 'Registered successfully' };
     await driver.waitFor(done);
@@ -42,9 +39,13 @@ journey(
     await driver.fill({ label: 'Email' }, customer.email);
     await driver.fill({ label: 'Password' }, PASSWORD);
     await driver.tap(button('Sign In'));
-    const tabs: Target = { role: 'navigation', name: 'Tabs' };
-    await driver.waitFor({ role: 'button', name: 'Home', in: tabs }, { timeout: 15_000 });
+    await driver.waitFor(tab('Home'), { timeout: 15_000 });
     await driver.waitFor({ role: 'heading', name: 'Your Location' });
     await shot('signed-in');
+
+    // The sign-in is kept sealed in the browser's storage: a new start opens on Home.
+    await driver.reload();
+    await driver.waitFor(tab('Home'), { timeout: 15_000 });
+    await driver.waitFor({ role: 'heading', name: 'Your Location' });
   },
 );
