@@ -93,6 +93,22 @@ export default tseslint.config(
     },
   },
   {
+    // A lazily loaded screen whose code cannot be fetched would empty the page: each one goes
+    // through the one load boundary. The navigator's own snack-bar has a boundary of its own.
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['app/src/common/elements/lazyScreen.tsx', 'app/src/platform/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.name='lazy'], CallExpression[callee.property.name='lazy']",
+          message: 'Load a screen with lazyScreen, a part of one with lazyPart (common/elements).',
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**', 'server/src/main.ts', 'e2e/**'],
     rules: { 'no-console': 'off' },
   },

@@ -1,12 +1,13 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { lazy, useCallback, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { AppRoutes } from './common/config/AppRoutes';
+import { lazyScreen } from './common/elements/lazyScreen';
 import { theme } from './common/elements/theme';
 import { ShellOpenerContext, type OpenShell } from './modules/startScreens/shellOpener';
 import { createNavigator, NavigatorHost } from './platform/navigation';
 
-const BotNavBar = lazy(() =>
+const BotNavBar = lazyScreen<{ initialIndex: number }>(() =>
   import('./modules/startScreens/BotNavBar').then((module) => ({ default: module.BotNavBar })),
 );
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Component, Suspense, type ComponentType, type ReactNode } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { CodeRecovery, LoadFailureOutcome } from '../../platform/appUpdate';
-import { lazyScreen } from './lazyScreen';
+import { lazyPart, lazyScreen } from './lazyScreen';
 
 const fetchFailed = () => new TypeError('Failed to fetch dynamically imported module');
 
@@ -112,5 +112,45 @@ describe('lazyScreen', () => {
     await vi.waitFor(() => expect(caught).toHaveBeenCalled());
     expect(caught.mock.calls[0]?.[0]).toBeInstanceOf(RangeError);
     expect(recovery.afterLoadFailure).not.toHaveBeenCalled();
+  });
+});
+
+describe('lazyPart', () => {
+  it('shows its fallback where the code cannot be fetched, and the page goes on', async () => {
+    const Part = lazyPart<{ name: string }>(
+      () => Promise.reject(fetchFailed()),
+      <p>no carousel</p>,
+    );
+    render(
+      <main>
+        <h1>Home</h1>
+        <Suspense>
+          <Part name="ann" />
+        </Suspense>
+      </main>,
+    );
+    expect(await screen.findByText('no carousel')).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'Home' })).toBeVisible();
+  });
+
+  it('draws the part once its code is in, and leaves the part’s own faults to the next boundary', async () => {
+    drawAnn(lazyPart(async () => ({ default: Hello }), <p>no part</p>));
+    expect(await screen.findByText('hello ann')).toBeVisible();
+
+    const Broken = () => {
+      throw new RangeError('a fault in the part');
+    };
+    const Part = lazyPart(async () => ({ default: Broken }), <p>no part</p>);
+    const caught = vi.fn();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <Outer onError={caught}>
+        <Suspense>
+          <Part />
+        </Suspense>
+      </Outer>,
+    );
+    await vi.waitFor(() => expect(caught).toHaveBeenCalled());
+    expect(caught.mock.calls[0]?.[0]).toBeInstanceOf(RangeError);
   });
 });

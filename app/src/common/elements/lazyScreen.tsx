@@ -115,3 +115,43 @@ export function lazyScreen<P extends object>(
     return <Screen {...props} />;
   }
 }
+
+/** Shows `fallback` in place of a part whose code could not be fetched; other faults pass on. */
+class PartLoadBoundary extends Component<
+  { fallback: ReactNode; children: ReactNode },
+  { missing: boolean; error?: unknown }
+> {
+  override state: { missing: boolean; error?: unknown } = { missing: false };
+
+  static getDerivedStateFromError(error: unknown) {
+    return error instanceof ScreenCodeMissing ? { missing: true } : { missing: false, error };
+  }
+
+  override render() {
+    if (this.state.error !== undefined) throw this.state.error;
+    return this.state.missing ? this.props.fallback : this.props.children;
+  }
+}
+
+/**
+ * A part of a screen (not a whole screen) whose code loads on first use; where that code cannot
+ * be fetched, `fallback` stands in its place for the rest of the run, and the screen goes on.
+ * The caller gives the part its own `Suspense`.
+ */
+export function lazyPart<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+  fallback: ReactNode,
+): ComponentType<P> {
+  const Part = lazy(() =>
+    load().catch((reason: unknown) => {
+      throw new ScreenCodeMissing(reason);
+    }),
+  );
+  return function LazyPart(props: P) {
+    return (
+      <PartLoadBoundary fallback={fallback}>
+        <Part {...props} />
+      </PartLoadBoundary>
+    );
+  };
+}

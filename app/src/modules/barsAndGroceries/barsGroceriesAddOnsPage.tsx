@@ -1,9 +1,9 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../common/elements/lazyScreen';
 import type { PageBuilder } from '../../platform/navigation';
 import type { FeaturedDishChoice } from './openFeaturedDish';
 
 // The add-on screen loads with the first dish opened, not with the home page.
-const BarsGroceriesAddOns = lazy(() => import('./BarsGroceriesAddOns'));
+const BarsGroceriesAddOns = lazyScreen(() => import('./BarsGroceriesAddOns'));
 
 /** The add-ons page of a featured dish, for `navigator.push`. */
 export const barsGroceriesAddOnsPage =

@@ -1,12 +1,16 @@
 import Typography from '@mui/material/Typography';
-import { lazy, memo, Suspense, useState } from 'react';
+import { memo, Suspense, useState, type ComponentProps } from 'react';
 import { colors } from '../../common/elements/colors';
+import { lazyPart } from '../../common/elements/lazyScreen';
+import type { BannerCarousel as Carousel } from './BannerCarousel';
 import type { BannerPath } from './BannerPicture';
 import styles from './BannerSlot.module.css';
 
 // The carousel and its pictures load with the first banner list, not with the home page.
-const BannerCarousel = lazy(() =>
-  import('./BannerCarousel').then((module) => ({ default: module.BannerCarousel })),
+// Where its code cannot be fetched, the slot says why and the rest of the page goes on.
+const BannerCarousel = lazyPart<ComponentProps<typeof Carousel>>(
+  () => import('./BannerCarousel').then((module) => ({ default: module.BannerCarousel })),
+  <Typography sx={{ textAlign: 'center', py: '8px' }}>No Internet Connection</Typography>,
 );
 
 /** What one banner slot has to show, from the one banner request both slots share. */

@@ -1,9 +1,9 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../common/elements/lazyScreen';
 import type { Navigator } from '../../platform/navigation';
 
 // Where the home page leads into the search module; those screens load when first opened.
-const SearchScreen = lazy(() => import('../search/SearchScreen'));
-const CategoriesDetails = lazy(() => import('../categories/CategoriesDetails'));
+const SearchScreen = lazyScreen(() => import('../search/SearchScreen'));
+const CategoriesDetails = lazyScreen(() => import('../categories/CategoriesDetails'));
 
 /** The app bar's search icon: pushes `SearchScreen`. */
 export function openSearchScreen(navigator: Navigator): void {

@@ -1,8 +1,6 @@
 import {
-  lazy,
   memo,
   startTransition,
-  Suspense,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -13,10 +11,8 @@ import { afterNextPaint } from '../util/afterNextPaint';
 import { bindBrowserBack } from './browserBack';
 import { DrawnAheadContext, NavigatorContext, RouteContext } from './context';
 import { createOpening, OpeningContext } from './opening';
+import { SnackBarView } from './SnackBarView';
 import type { Entry, Navigator, PageTransition } from './types';
-
-// Loaded with the first snack-bar, so the first screens do not wait for it.
-const Snackbar = lazy(() => import('@mui/material/Snackbar'));
 
 const pageStyle: CSSProperties = {
   position: 'fixed',
@@ -141,17 +137,7 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }) {
           />
         );
       })}
-      {snackBarUsed && (
-        <Suspense fallback={null}>
-          <Snackbar
-            key={snackBar?.id}
-            open={snackBar !== undefined}
-            message={snackBar?.content}
-            autoHideDuration={snackBar?.durationMs ?? null}
-            onClose={(_, reason) => reason !== 'clickaway' && navigator.hideSnackBar()}
-          />
-        </Suspense>
-      )}
+      {snackBarUsed && <SnackBarView snackBar={snackBar} navigator={navigator} />}
     </NavigatorContext.Provider>
   );
 }
