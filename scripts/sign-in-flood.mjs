@@ -1,45 +1,18 @@
-// npm run flood: a wrong-password flood on one account of a local stand-in (500 connections,
-// bounded in time and count, loopback only), and meanwhile a real customer's sign-in and a
-// catalogue request, timed. Run twice: with the limits as set, and with the limits lifted so
-// that every flood request reaches the password hashing.
-//   npm run flood -- [--connections N] [--seconds S] [--max-requests N]
+// npm run flood: a wrong-password flood on a local stand-in (loopback only, bounded in time,
+// connections and requests), from one address and from many (127.x.y.z: all of 127/8 is
+// loopback, and each flooding connection binds its own source address), while a real customer
+// signs in (from the device it signed in on before, and from a new one) and reads the catalogue,
+// timed. The flood runs in a worker thread, so that its own work does not delay the timings.
+//   npm run flood -- [--connections N] [--addresses N] [--seconds S] [--max-requests N]
 import { spawn } from 'node:child_process';
 import { Agent, request } from 'node:http';
+import { cpus, loadavg } from 'node:os';
 import { parseArgs } from 'node:util';
+import { Worker, isMainThread, parentPort, workerData } from 'node:worker_threads';
 
-const { values } = parseArgs({
-  options: {
-    connections: { type: 'string', default: '500' },
-    seconds: { type: 'string', default: '10' },
-    'max-requests': { type: 'string', default: '200000' },
-  },
-});
-const CONNECTIONS = Math.min(2000, Number(values.connections));
-const SECONDS = Math.min(60, Number(values.seconds));
-const MAX_REQUESTS = Number(values['max-requests']);
-const SAMPLES = 5;
-
-// The flood and the customer come from different loopback addresses, as they would.
-const FLOOD_ADDRESS = '127.0.0.2';
+const CUSTOMER = { email: 'demo@tiffora.test', password: 'Dornvale#2026' };
 const CUSTOMER_ADDRESS = '127.0.0.1';
 const VICTIM = { email: 'victim@example.com', phone: '9877777777', password: 'victim-pass' };
-const CUSTOMER = { email: 'demo@tiffora.test', password: 'Dornvale#2026' };
-
-function startServer(extraArgs) {
-  const args = ['--port', '0', '--host', '127.0.0.1', '--memory', ...extraArgs];
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts', ...args], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    let out = '';
-    child.stdout.on('data', (chunk) => {
-      out += chunk;
-      const match = /listening at (http:\/\/127\.0\.0\.1:\d+)/.exec(out);
-      if (match) resolve({ url: match[1], stop: () => child.kill('SIGTERM') });
-    });
-    child.once('exit', (code) => reject(new Error(`server exited (${code})`)));
-  });
-}
 
 function send(url, { method = 'GET', path, body, headers = {}, agent, localAddress }) {
   const payload = body === undefined ? undefined : JSON.stringify(body);
@@ -51,22 +24,79 @@ function send(url, { method = 'GET', path, body, headers = {}, agent, localAddre
         method,
         agent,
         localAddress,
-        headers: {
-          ...headers,
-          ...(payload ? { 'content-type': 'application/json' } : {}),
-        },
+        headers: { ...headers, ...(payload ? { 'content-type': 'application/json' } : {}) },
       },
       (res) => {
         let text = '';
         res.setEncoding('utf8');
         res.on('data', (chunk) => (text += chunk));
         res.on('end', () =>
-          resolve({ status: res.statusCode, text, ms: performance.now() - started }),
+          resolve({
+            status: res.statusCode,
+            headers: res.headers,
+            text,
+            ms: performance.now() - started,
+          }),
         );
       },
     );
     req.on('error', reject);
     req.end(payload);
+  });
+}
+
+// The flood: each connection keeps sending wrong passwords, from its own source address when
+// there are many. From one address it aims at one account; from many, each request names an
+// e-mail of its own, so that no account limit stops it before it reaches the hashing.
+async function flood({ url, connections, addresses, until, maxRequests }) {
+  const agents = Array.from(
+    { length: Math.min(addresses, connections) },
+    (_, i) =>
+      new Agent({
+        keepAlive: true,
+        maxSockets: Math.ceil(connections / addresses),
+        localAddress:
+          addresses === 1 ? '127.0.0.2' : `127.0.${1 + Math.floor(i / 250)}.${1 + (i % 250)}`,
+      }),
+  );
+  const statuses = {};
+  let sent = 0;
+  const connection = async (c) => {
+    const agent = agents[c % agents.length];
+    while (performance.now() < until && sent < maxRequests) {
+      sent += 1;
+      const email = addresses === 1 ? VICTIM.email : `flood${sent}@example.com`;
+      try {
+        const { status } = await send(url, {
+          method: 'POST',
+          path: '/api/login',
+          body: { email, password: 'not-the-password', remember: true, returnUrl: '' },
+          agent,
+        });
+        statuses[status] = (statuses[status] ?? 0) + 1;
+      } catch {
+        statuses.error = (statuses.error ?? 0) + 1;
+      }
+    }
+  };
+  await Promise.all(Array.from({ length: connections }, (_, c) => connection(c)));
+  agents.forEach((agent) => agent.destroy());
+  return statuses;
+}
+
+function startServer(extraArgs) {
+  const args = ['--port', '0', '--host', '127.0.0.1', '--memory', '--mode', 'test', ...extraArgs];
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts', ...args], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    let out = '';
+    child.stdout.on('data', (chunk) => {
+      out += chunk;
+      const match = /listening at (http:\/\/127\.0\.0\.1:\d+)/.exec(out);
+      if (match) resolve({ url: match[1], stop: () => child.kill('SIGTERM') });
+    });
+    child.once('exit', (code) => reject(new Error(`server exited (${code})`)));
   });
 }
 
@@ -88,94 +118,147 @@ async function createVictim(url) {
   });
 }
 
-async function flood(url, until) {
-  const agent = new Agent({
-    keepAlive: true,
-    maxSockets: CONNECTIONS,
-    localAddress: FLOOD_ADDRESS,
+const signInBody = { ...CUSTOMER, remember: true, returnUrl: '' };
+const signIn = (url, cookie) =>
+  send(url, {
+    method: 'POST',
+    path: '/api/login',
+    localAddress: CUSTOMER_ADDRESS,
+    headers: cookie ? { cookie } : {},
+    body: signInBody,
   });
-  const statuses = new Map();
-  let sent = 0;
-  const wrong = {
-    email: VICTIM.email,
-    password: 'not-the-password',
-    remember: true,
-    returnUrl: '',
-  };
-  const connection = async () => {
-    while (performance.now() < until && sent < MAX_REQUESTS) {
-      sent += 1;
-      const { status } = await send(url, {
-        method: 'POST',
-        path: '/api/login',
-        body: wrong,
-        agent,
-      });
-      statuses.set(status, (statuses.get(status) ?? 0) + 1);
-    }
-  };
-  await Promise.all(Array.from({ length: CONNECTIONS }, connection));
-  agent.destroy();
-  return statuses;
-}
 
-async function customerTimes(url) {
-  const signIns = [];
+const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+// The customer, meanwhile: a sign-in from its own device and one from a new device each second,
+// and a catalogue read every 50 ms.
+async function customer(url, until, own) {
+  const signIns = { own: [], fresh: [] };
   const catalogue = [];
-  for (let i = 0; i < SAMPLES; i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 1000));
-    const signIn = await send(url, {
-      method: 'POST',
-      path: '/api/login',
-      localAddress: CUSTOMER_ADDRESS,
-      body: { ...CUSTOMER, remember: true, returnUrl: '' },
-    });
-    if (signIn.status !== 200) throw new Error(`customer sign-in answered ${signIn.status}`);
-    signIns.push(signIn.ms);
-    const { token } = JSON.parse(signIn.text);
-    const list = await send(url, {
-      path: '/api/restaurant/nearBy/90/90',
-      localAddress: CUSTOMER_ADDRESS,
-      headers: { authorization: `bearer ${token}` },
-    });
-    if (list.status !== 200) throw new Error(`catalogue answered ${list.status}`);
-    catalogue.push(list.ms);
+  const reads = (async () => {
+    while (performance.now() < until) {
+      const list = await send(url, {
+        path: '/api/restaurant/nearBy/90/90',
+        localAddress: CUSTOMER_ADDRESS,
+        headers: { authorization: `bearer ${own.token}` },
+      });
+      if (list.status !== 200) throw new Error(`catalogue answered ${list.status}`);
+      catalogue.push(list.ms);
+      await pause(50);
+    }
+  })();
+  while (performance.now() < until - 1000) {
+    await pause(1000);
+    for (const [kind, cookie] of [
+      ['own', own.cookie],
+      ['fresh', undefined],
+    ]) {
+      const answer = await signIn(url, cookie);
+      if (![200, 503].includes(answer.status)) {
+        throw new Error(`customer sign-in answered ${answer.status}: ${answer.text}`);
+      }
+      if (answer.status === 503 && !answer.headers['retry-after']) {
+        throw new Error('a refused sign-in came without Retry-After');
+      }
+      signIns[kind].push(answer);
+    }
   }
+  await reads;
   return { signIns, catalogue };
 }
 
-const summary = (times) => {
+const percentile = (times, p) => {
   const sorted = [...times].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)];
-  return `max ${Math.max(...times).toFixed(0)} ms, median ${median.toFixed(0)} ms`;
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+};
+const ms = (value) => `${value.toFixed(0)} ms`;
+const signInCell = (answers) => {
+  const times = answers.map((answer) => answer.ms);
+  const refused = answers.filter((answer) => answer.status === 503).length;
+  return (
+    `p50 ${ms(percentile(times, 50))}, max ${ms(Math.max(...times))}` +
+    ` (${answers.length - refused} in, ${refused} refused)`
+  );
 };
 
-async function phase(name, serverArgs) {
-  const server = await startServer(['--mode', 'test', ...serverArgs]);
+async function phase(name, { connections, addresses, seconds, maxRequests, serverArgs }) {
+  const server = await startServer(serverArgs);
   try {
     await createVictim(server.url);
-    const until = performance.now() + SECONDS * 1000;
-    const [statuses, customer] = await Promise.all([
-      flood(server.url, until),
-      // Samples start once the flood has filled the queue.
-      new Promise((resolve) => setTimeout(resolve, 1000)).then(() => customerTimes(server.url)),
-    ]);
-    const total = [...statuses.values()].reduce((a, b) => a + b, 0);
-    const byStatus = [...statuses].map(([status, n]) => `${n} × ${status}`).join(', ');
-    return [name, `${total} (${byStatus})`, summary(customer.signIns), summary(customer.catalogue)];
+    const first = await signIn(server.url);
+    const own = {
+      token: JSON.parse(first.text).token,
+      cookie: String(first.headers['set-cookie']).split(';')[0],
+    };
+    const load = loadavg()[0];
+    const worker = new Worker(new URL(import.meta.url), {
+      workerData: { url: server.url, connections, addresses, seconds, maxRequests },
+    });
+    const statuses = new Promise((resolve, reject) => {
+      worker.once('message', resolve);
+      worker.once('error', reject);
+    });
+    // Samples start once the flood has filled the queue.
+    await pause(1000);
+    const times = await customer(server.url, performance.now() + (seconds - 1) * 1000, own);
+    const answers = await statuses;
+    const total = Object.values(answers).reduce((a, b) => a + b, 0);
+    const byStatus = Object.entries(answers)
+      .map(([status, n]) => `${n} × ${status}`)
+      .join(', ');
+    return [
+      name,
+      `${total} (${byStatus})`,
+      signInCell(times.signIns.own),
+      signInCell(times.signIns.fresh),
+      `p99 ${ms(percentile(times.catalogue, 99))}, p50 ${ms(percentile(times.catalogue, 50))} (${times.catalogue.length})`,
+      `${load.toFixed(1)} → ${loadavg()[0].toFixed(1)}`,
+    ];
   } finally {
     server.stop();
   }
 }
 
-console.log(
-  `Wrong-password flood on one account: ${CONNECTIONS} connections for ${SECONDS} s ` +
-    `(at most ${MAX_REQUESTS} requests); ${SAMPLES} customer samples each.\n`,
-);
-const rows = [
-  ['', 'flood answers', 'customer sign-in', 'catalogue'],
-  await phase('limits as set (defaults)', []),
-  await phase('limits lifted', ['--address-limit', '100000000', '--password-limit', '100000000']),
-];
-const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-for (const row of rows) console.log(row.map((cell, i) => cell.padEnd(widths[i])).join('  '));
+async function main() {
+  const { values } = parseArgs({
+    options: {
+      connections: { type: 'string', default: '500' },
+      addresses: { type: 'string', default: '500' },
+      seconds: { type: 'string', default: '10' },
+      'max-requests': { type: 'string', default: '200000' },
+    },
+  });
+  const bounded = (text, low, high) => Math.max(low, Math.min(high, Number(text)));
+  const connections = bounded(values.connections, 1, 2000);
+  const addresses = bounded(values.addresses, 2, Math.min(2000, connections));
+  const seconds = bounded(values.seconds, 3, 60);
+  const maxRequests = bounded(values['max-requests'], 1, 1_000_000);
+  const lifted = ['--address-limit', '100000000', '--password-limit', '100000000'];
+  const lift = [...lifted, '--account-password-limit', '100000000'];
+
+  console.log(
+    `Wrong-password floods of ${connections} connections for ${seconds} s each (at most ` +
+      `${maxRequests} requests); a customer signs in each second from its own device and ` +
+      `from a new one, and reads the catalogue every 50 ms. ${cpus().length} cores; load ` +
+      `average (1 min) before → after each phase.\n`,
+  );
+  const common = { connections, seconds, maxRequests };
+  const rows = [
+    ['', 'flood answers', 'sign-in, own device', 'sign-in, new device', 'catalogue', 'load'],
+    // The same timings without a flood: what the machine gives at the moment.
+    await phase('no flood', { ...common, connections: 0, addresses: 1, serverArgs: [] }),
+    await phase('one address, limits as set', { ...common, addresses: 1, serverArgs: [] }),
+    await phase('one address, limits lifted', { ...common, addresses: 1, serverArgs: lift }),
+    await phase(`${addresses} addresses, limits as set`, { ...common, addresses, serverArgs: [] }),
+  ];
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  for (const row of rows) console.log(row.map((cell, i) => cell.padEnd(widths[i])).join('  '));
+}
+
+if (!isMainThread) {
+  const { url, connections, addresses, seconds, maxRequests } = workerData;
+  const until = performance.now() + seconds * 1000;
+  parentPort.postMessage(await flood({ url, connections, addresses, until, maxRequests }));
+} else {
+  await main();
+}

@@ -26,6 +26,8 @@ export interface RequestLimits extends AccountLimits {
    * `exempt` names are neither counted nor refused.
    */
   perAddress(group: AddressGroup, exempt?: (request: FastifyRequest) => boolean): RateLimitOptions;
+  /** Counts a request that `exempt` let through after all, refusing it over the limit. */
+  countAddress(group: AddressGroup, request: FastifyRequest): void;
   /** The client's address as the limits count it (an IPv6 address by its /64 network). */
   addressOf(request: FastifyRequest): string;
   /** The hashing turn of a request for an account; `admit` runs when the turn comes. */

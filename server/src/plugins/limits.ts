@@ -49,6 +49,8 @@ export default shared<LimitsOptions>(async (app, options) => {
   await app.register(rateLimit, { global: false, store });
 
   const addressOf = (request: FastifyRequest) => normalizeIP(request.ip);
+  const addressKey = (group: AddressGroup, request: FastifyRequest) =>
+    `address:${group}:${addressOf(request)}`;
   app.decorate('limits', {
     ...createAccountLimits(counters, limits),
     perAddress: (
@@ -57,11 +59,14 @@ export default shared<LimitsOptions>(async (app, options) => {
     ): RateLimitOptions => ({
       max: limits.address,
       timeWindow: PASSWORD_WINDOW_MS,
-      keyGenerator: (request) => `address:${group}:${addressOf(request)}`,
+      keyGenerator: (request) => addressKey(group, request),
       errorResponseBuilder: (_request, { ttl }) => limitReached(LIMIT_TEXTS.address, ttl),
-      // An exemption that reads the body is judged once the body is parsed.
-      ...(exempt ? { hook: 'preHandler' as const, allowList: exempt } : {}),
+      ...(exempt ? { allowList: exempt } : {}),
     }),
+    countAddress(group: AddressGroup, request: FastifyRequest) {
+      const { current, ttl } = counters.hit(addressKey(group, request), PASSWORD_WINDOW_MS);
+      if (current > limits.address) throw limitReached(LIMIT_TEXTS.address, ttl);
+    },
     addressOf,
     lane: (request: FastifyRequest, account: string, extras: LaneExtras = {}): Lane => ({
       address: addressOf(request),

@@ -5,7 +5,7 @@ import { HttpProblem } from '../errors.ts';
 // all other requests need one too) nor make other customers wait behind it. At most
 // `concurrency` hashes run at once and at most one per account; turns go round the client
 // addresses, and within an address round its accounts, so one busy account or address waits
-// for itself. The wait is bounded: a hash that could not start within `maxWaitMs`, as the
+// for itself. The wait is bounded: a hash that could not be done within `maxWaitMs`, as the
 // hashes measure, is refused at once, so that under a flood from many addresses a request is
 // answered or refused within that time instead of waiting seconds. A device proven to be the
 // account's own goes ahead of the others.
@@ -53,11 +53,20 @@ export class HashQueue {
     this.cost = options.costMs ?? FIRST_COST_MS;
   }
 
+  /** Throws the refusal a new job would meet now; lets a request be refused before its work. */
+  refuseWhenFull(priority = false): void {
+    const wait = this.expectedWait(priority ? 'priority' : 'others');
+    if (wait > this.options.maxWaitMs) {
+      throw new HttpProblem(503, BUSY_TEXT, Math.max(1, Math.ceil(wait / 1000)));
+    }
+  }
+
   run<T>(lane: Lane, work: () => Promise<T>): Promise<T> {
     const tier = lane.priority ? 'priority' : 'others';
-    const wait = this.expectedWait(tier);
-    if (wait > this.options.maxWaitMs) {
-      return Promise.reject(new HttpProblem(503, BUSY_TEXT, Math.max(1, Math.ceil(wait / 1000))));
+    try {
+      this.refuseWhenFull(lane.priority);
+    } catch (refusal) {
+      return Promise.reject(refusal);
     }
     return new Promise<T>((resolve, reject) => {
       const start = () => {
@@ -94,12 +103,15 @@ export class HashQueue {
     return this.waitingCount.priority + this.waitingCount.others;
   }
 
-  /** How long a new job of the tier would wait for its turn, by the jobs ahead of it. */
+  /**
+   * How long until a new job of the tier would be done, by the jobs ahead of it and its own
+   * hash; 0 when a hasher is free, so that a slow machine still serves one at a time.
+   */
   private expectedWait(tier: 'priority' | 'others'): number {
     const { concurrency } = this.options;
     const ahead = this.waitingCount.priority + (tier === 'others' ? this.waitingCount.others : 0);
     if (ahead === 0 && this.running < concurrency) return 0;
-    return (Math.floor(ahead / concurrency) + 1) * this.cost;
+    return (Math.floor(ahead / concurrency) + 2) * this.cost;
   }
 
   private measured(startedAt: number): void {

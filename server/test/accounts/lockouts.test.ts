@@ -101,6 +101,16 @@ describe('wrong passwords', () => {
     ).toBe(429);
   });
 
+  it('count a sign-in whose device proof does not hold at its address, as one without', async () => {
+    const app = await buildApp({ limits: { ...DEFAULT_LIMITS, address: 3 } });
+    const bogus = `tiffora_device=${'x'.repeat(43)}`;
+    const answers = [];
+    for (const cookie of [bogus, undefined, bogus, bogus]) {
+      answers.push((await login(app, 'guess', '10.0.0.5', cookie)).statusCode);
+    }
+    expect(answers).toEqual([400, 400, 400, 429]);
+  });
+
   it('are counted through a restart', async () => {
     const dataDir = mkdtempSync(join(tmpdir(), 'tiffora-counts-'));
     const clock = manualClock();
@@ -169,13 +179,13 @@ describe('a wrong current password behind a session', () => {
 });
 
 describe('sign-in under a flood', () => {
-  it('is refused at once with Retry-After when its hash could not start within a second; the own device goes ahead', async () => {
-    // One hasher at 250 ms a hash: one runs, and four more start within a second.
+  it('is refused at once with Retry-After when its hash could not be done within a second; the own device goes ahead', async () => {
+    // One hasher at 250 ms a hash: one runs, and three more are done within a second.
     const app = await buildApp({ hashConcurrency: 1, hashCostMs: 250 });
     const { cookie } = await ownDevice(app);
     let open = () => {};
     const gate = new Promise<void>((resolve) => (open = resolve));
-    const held = Array.from({ length: 5 }, (_, i) =>
+    const held = Array.from({ length: 4 }, (_, i) =>
       app.hashQueue.run({ address: `198.51.100.${i}`, account: `flood${i}` }, () => gate),
     );
     const refused = await login(app, DEMO.password, '10.0.0.2');
@@ -187,7 +197,7 @@ describe('sign-in under a flood', () => {
 
     // The customer's own device is let in, ahead of the hashes waiting.
     const own = login(app, DEMO.password, '10.0.0.1', cookie);
-    while (app.hashQueue.waiting < 5) await new Promise((resolve) => setImmediate(resolve));
+    while (app.hashQueue.waiting < 4) await new Promise((resolve) => setImmediate(resolve));
     open();
     expect((await own).statusCode).toBe(200);
     await Promise.all(held);

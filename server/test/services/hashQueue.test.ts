@@ -81,10 +81,10 @@ describe('the hashing queue', () => {
   });
 
   it('refuses at once what could not start within its longest wait, and lets a proven device ahead', async () => {
-    // Two hashers at 250 ms a hash: two run, and eight more can start within a second.
+    // Two hashers at 250 ms a hash: two run, and six more can be done within a second.
     const queue = new HashQueue({ concurrency: 2, maxWaitMs: 1000, costMs: 250 });
     const { started, job, finishNext } = recorder();
-    const flood = Array.from({ length: 10 }, (_, i) =>
+    const flood = Array.from({ length: 8 }, (_, i) =>
       queue.run({ address: `a${i}`, account: `x${i}` }, job(`flood${i}`)),
     );
     const refused = queue.run({ address: 'late', account: 'y' }, job('late'));
@@ -94,7 +94,7 @@ describe('the hashing queue', () => {
     const own = queue.run({ address: 'b', account: 'me', priority: true }, job('own device'));
     await finishNext();
     expect(started).toEqual(['flood0', 'flood1', 'own device']);
-    for (let i = 0; i < 10; i += 1) await finishNext();
+    for (let i = 0; i < 8; i += 1) await finishNext();
     await Promise.all([...flood, own]);
   });
 

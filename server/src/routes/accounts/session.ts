@@ -36,25 +36,21 @@ const refreshSchema = {
 };
 
 const session: FastifyPluginAsync = async (app) => {
-  // The device a sign-in comes from, when it proved to hold a session of the account; read once
-  // per request, by the address limit and by the handler.
-  const proven = new WeakMap<FastifyRequest, string | undefined>();
-  const deviceOf = (request: FastifyRequest<{ Body: LoginBody }>) => {
-    if (!proven.has(request)) {
-      const user = userByEmail(app.db, request.body.email);
-      proven.set(request, app.devices.provenFor(deviceProofOf(request), user?.id));
-    }
-    return proven.get(request);
-  };
-
   // Wrong passwords count against the e-mail signed in with, known or not, so the limit tells
   // nothing about which accounts exist. The account's own device is counted apart from others,
-  // so that what others do cannot lock it out, and its hash goes ahead of theirs.
+  // so that what others do cannot lock it out, and its hash goes ahead of theirs. A sign-in
+  // that cannot be the own device (it sends no proof) meets the address limit and a full
+  // hashing queue before its body is even read: a flood costs the least it can. One whose
+  // proof turns out not to hold for the account is counted by its address after all.
   const signInOptions = {
+    onRequest: async (request: FastifyRequest) => {
+      if (deviceProofOf(request) === undefined) app.hashQueue.refuseWhenFull();
+    },
     schema: loginSchema,
     config: {
-      rateLimit: app.limits.perAddress('sign-in', (request) =>
-        Boolean(deviceOf(request as FastifyRequest<{ Body: LoginBody }>)),
+      rateLimit: app.limits.perAddress(
+        'sign-in',
+        (request) => deviceProofOf(request) !== undefined,
       ),
     },
   };
@@ -62,7 +58,10 @@ const session: FastifyPluginAsync = async (app) => {
     const { email, password } = request.body;
     const account = emailKey(email);
     const user = userByEmail(app.db, email);
-    const device = deviceOf(request);
+    const device = app.devices.provenFor(deviceProofOf(request), user?.id);
+    if (device === undefined && deviceProofOf(request) !== undefined) {
+      app.limits.countAddress('sign-in', request);
+    }
     const attempt = { account, address: app.limits.addressOf(request), device };
     const lane = app.limits.lane(request, account, {
       admit: () => app.limits.checkPasswords(attempt),
