@@ -16,7 +16,7 @@ import { shared } from './shared.ts';
 export interface LimitsOptions extends Record<string, unknown> {
   limits: Limits;
   hashConcurrency: number;
-  /** The longest a hash may expect to wait for its turn before it is refused. */
+  /** The longest a sign-in may expect to wait for its hash to be done before it is refused. */
   hashMaxWaitMs: number;
   /** How long one hash takes, for tests; measured otherwise. */
   hashCostMs?: number;

@@ -125,6 +125,30 @@ describe('wrong passwords', () => {
   });
 });
 
+describe('codes', () => {
+  it('are sent per account and address, and per account up to its ceiling, each refusal with Retry-After', async () => {
+    const app = await buildApp({
+      now: manualClock().now,
+      limits: { ...DEFAULT_LIMITS, accountCodes: 7 },
+    });
+    const forgot = (address: string) =>
+      app.inject({ method: 'POST', url: '/api/login/forgot/9800000001', remoteAddress: address });
+    const statuses = async (address: string, times: number) => {
+      const answers = [];
+      for (let i = 0; i < times; i += 1) answers.push((await forgot(address)).statusCode);
+      return answers;
+    };
+    expect(await statuses('198.51.100.1', 6)).toEqual([...Array(5).fill(200), 429]);
+    // The customer, elsewhere, still gets a code, until the account's ceiling.
+    expect(await statuses('10.0.0.1', 3)).toEqual([200, 200, 429]);
+    const refused = await forgot('10.0.0.2');
+    expect([refused.headers['retry-after'], json(refused)]).toEqual([
+      '3600',
+      { Message: 'Too many codes requested. Please try again in 60 minutes' },
+    ]);
+  });
+});
+
 describe('the counts', () => {
   it('keep an open window however many other keys come and go', () => {
     const clock = manualClock();
