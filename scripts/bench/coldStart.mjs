@@ -1,7 +1,7 @@
-// One cold start under the mobile profile: nothing cached, no service worker, the CPU slowed to
-// the reference phone. Measures until the awaited screen answers.
-import { blockingTime, cumulativeLayoutShift, installProbe, interactiveAt } from './probe.mjs';
-import { MOBILE_NETWORK, throttleNetwork } from './profile.mjs';
+// One cold start on the mobile profile: nothing cached, no service worker. Measures until the
+// awaited screen answers.
+import { blockingTime, installProbe, interactiveAt } from './probe.mjs';
+import { MOBILE, throttleNetwork } from './profile.mjs';
 
 /** How long the main thread must stay free of long tasks after the screen is drawn. */
 const QUIET_MS = 1000;
@@ -10,7 +10,7 @@ const GIVE_UP_MS = 20_000;
 /** Opens a page of `context` throttled to the mobile profile, with the probe installed. */
 export async function throttledPage(
   context,
-  { cpuSlowdown, network = MOBILE_NETWORK, ready, cold = true },
+  { cpuSlowdown, network = MOBILE, ready, cold = true },
 ) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -27,15 +27,22 @@ function withoutServiceWorker() {
   delete Navigator.prototype.serviceWorker;
 }
 
+/** The app's mark for its preference store being open (`provider/localStores.ts`). */
+const STORE_OPEN_MARK = 'store-open';
+
+/** Runs in the page: every file it requested, with when it asked for it. */
+const REQUESTED = `performance.getEntriesByType('resource').map((e) => [e.name, e.startTime])`;
+
 /**
  * Loads `url` cold in a page of `context` (a bare browser's, `bareBrowser.mjs`) and waits for the
- * screen `ready` describes. Times are milliseconds from navigation start.
+ * screen `ready` describes. Times are milliseconds from navigation start; `requested` lists the
+ * files asked for before the screen answered.
  */
 export async function coldStart(context, url, { cpuSlowdown, ready }) {
   const page = await context.newPage();
   const read = page.read;
   try {
-    await throttleNetwork(page, MOBILE_NETWORK);
+    await throttleNetwork(page, MOBILE);
     await page.send('Network.setCacheDisabled', { cacheDisabled: true });
     await page.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.addInitScript(withoutServiceWorker);
@@ -61,14 +68,22 @@ export async function coldStart(context, url, { cpuSlowdown, ready }) {
       `Object.fromEntries(performance.getEntriesByType('paint').map((e) => [e.name, e.startTime]))`,
     );
     const fcp = paints['first-contentful-paint'] ?? NaN;
+    const storeOpen = await read(
+      `performance.getEntriesByName(${JSON.stringify(STORE_OPEN_MARK)}, 'mark')[0]?.startTime ?? NaN`,
+    );
+    const requested = (await read(REQUESTED))
+      .filter(([, at]) => at <= interactive)
+      .map(([name]) => name);
     return {
+      storeOpen,
+      afterStoreOpen: interactive - storeOpen,
+      requested,
       firstPaint: paints['first-paint'] ?? NaN,
       fcp,
       lcp: probe.lcp,
       drawn: probe.drawnAt,
       interactive,
       tbt: blockingTime(probe.longTasks, fcp, interactive),
-      cls: cumulativeLayoutShift(probe.shifts.filter(([time]) => time <= interactive)),
       /** [start, duration] of each long task seen, for tools that look at them one by one. */
       longTasks: probe.longTasks,
     };

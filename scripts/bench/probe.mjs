@@ -11,8 +11,17 @@ export function installProbe(ready) {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) probe.longTasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
+  // What moved, for telling where a shift came from: the first moved element's tag and the
+  // name of the nearest labelled element around it.
+  const moved = (e) => {
+    const node = e.sources?.find((source) => source.node instanceof Element)?.node;
+    if (!node) return '';
+    const label = node.closest('[aria-label]')?.getAttribute('aria-label');
+    return `${node.tagName.toLowerCase()}${label ? ` in "${label}"` : ''}`;
+  };
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) probe.shifts.push([e.startTime, e.value, e.hadRecentInput]);
+    for (const e of list.getEntries())
+      probe.shifts.push([e.startTime, e.value, e.hadRecentInput, moved(e)]);
   }).observe({ type: 'layout-shift', buffered: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
@@ -68,9 +77,13 @@ export function interactiveAt(longTasks, drawnAt, quietMs) {
   return at;
 }
 
-/** Cumulative layout shift: the worst session window (1 s gap, 5 s at most). */
+/**
+ * Cumulative layout shift: the worst session window (1 s gap, 5 s at most), with when that
+ * window began.
+ */
 export function cumulativeLayoutShift(shifts) {
   let worst = 0;
+  let worstAt = NaN;
   let session = 0;
   let first = -Infinity;
   let last = -Infinity;
@@ -82,7 +95,7 @@ export function cumulativeLayoutShift(shifts) {
     }
     session += value;
     last = time;
-    worst = Math.max(worst, session);
+    if (session > worst) [worst, worstAt] = [session, first];
   }
-  return worst;
+  return { cls: worst, at: worstAt };
 }

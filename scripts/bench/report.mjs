@@ -1,15 +1,18 @@
-// Rows of the bench's table: a figure, its budget, and the ratio of the two (at most 1.0).
+// Rows of the bench's table: a figure, the spread of its runs, its budget, and the ratio of
+// figure to budget (at most 1.0 is within it).
 
 /**
  * A row. `budget` is undefined for a figure shown for information only; `atLeast` marks a
- * budget that is a floor (a score), whose ratio is budget / value.
+ * budget that is a floor (a score), whose ratio is budget / value; `spread` is the lowest and
+ * highest of the runs the figure is the median of.
  */
-export const row = (name, value, unit, budget, { atLeast = false } = {}) => ({
+export const row = (name, value, unit, budget, { atLeast = false, spread } = {}) => ({
   name,
   value,
   unit,
   budget,
   atLeast,
+  spread,
 });
 
 export function ratio({ value, budget, atLeast }) {
@@ -19,23 +22,32 @@ export function ratio({ value, budget, atLeast }) {
   return budget === 0 ? (value === 0 ? 0 : Infinity) : value / budget;
 }
 
-const shown = (value, unit) => {
-  if (!Number.isFinite(value)) return 'none';
-  if (unit === 'KB') return `${value.toFixed(1)} KB`;
-  if (unit === 'ms') return `${value.toFixed(0)} ms`;
-  if (unit === 'score') return value.toFixed(0);
+const number = (value, unit) => {
+  if (unit === 'KB') return value.toFixed(1);
+  if (unit === 'ms' || unit === 'score' || unit === '/s') return value.toFixed(0);
   if (unit === '') return value.toFixed(3);
-  return `${value}${unit ? ` ${unit}` : ''}`;
+  return String(value);
 };
 
-const WIDTH = 44;
-const line = (a, b, c, d) =>
-  console.log(`${a.padEnd(WIDTH)}  ${b.padStart(10)}  ${c.padStart(12)}  ${d.padStart(6)}`);
+const shown = (value, unit) => {
+  if (!Number.isFinite(value)) return 'none';
+  if (unit === 'score' || unit === '') return number(value, unit);
+  return `${number(value, unit)}${unit ? ` ${unit}` : ''}`;
+};
+
+const spreadShown = (spread, unit) =>
+  spread ? `${number(spread[0], unit)}–${number(spread[1], unit)}` : '';
+
+const WIDTH = 56;
+const line = (a, b, c, d, e) =>
+  console.log(
+    `${a.padEnd(WIDTH)}  ${b.padStart(10)}  ${c.padStart(13)}  ${d.padStart(12)}  ${e.padStart(5)}`,
+  );
 
 /** Prints one section's table; returns how many of its rows are over budget. */
 export function printSection({ title, rows }) {
   console.log(`\n${title}`);
-  line('measure', 'value', 'budget', 'ratio');
+  line('measure', 'value', 'runs', 'budget', 'ratio');
   let over = 0;
   for (const r of rows) {
     const q = ratio(r);
@@ -43,7 +55,7 @@ export function printSection({ title, rows }) {
     const budget =
       r.budget === undefined ? '' : `${r.atLeast ? '≥' : '≤'} ${shown(r.budget, r.unit)}`;
     const mark = q === undefined ? '' : Number.isFinite(q) ? q.toFixed(2) : 'over';
-    line(r.name, shown(r.value, r.unit), budget, mark);
+    line(r.name, shown(r.value, r.unit), spreadShown(r.spread, r.unit), budget, mark);
   }
   return over;
 }

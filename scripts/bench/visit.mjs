@@ -4,6 +4,17 @@
 // answered.
 
 const TIMEOUT_MS = 30_000;
+const DORNVALE = { latitude: 27.7, longitude: 85.32 };
+
+/** A fresh phone for a visit: no service worker, the position in town (the cart's address). */
+export const visitContext = (browser) =>
+  browser.newContext({
+    ...browser.phone,
+    serviceWorkers: 'block',
+    geolocation: DORNVALE,
+    permissions: ['geolocation'],
+  });
+
 /** How long a finger rests on the glass in a tap: the press draws its frame before the release. */
 const HOLD_MS = 80;
 
@@ -107,21 +118,35 @@ const openRestaurant = (name) =>
     (page) => button(page, DISH),
   );
 
+const backToHome = tapThen('back to Home', (page) => button(page, 'Back'), nearby);
+
+/** From the start screen to Home drawn to the end, signed in as `customer`. */
+const signingIn = (customer) => [
+  tapThen(
+    'Sign In on the start screen',
+    (page) => button(page, 'Sign In'),
+    (page) => page.getByLabel('Email'),
+  ),
+  tapAndFill('Email field', (page) => page.getByLabel('Email'), customer.email),
+  tapAndFill(
+    'Password field',
+    (page) => page.getByLabel('Password', { exact: true }),
+    customer.password,
+  ),
+  { name: 'Sign In', tap: (page) => tapOn(button(page, 'Sign In')), then: homeDrawn },
+];
+
+/** A short visit: sign in, Home drawn, a restaurant's details, back to Home. */
+export const visitToDetails = (customer) => [
+  ...signingIn(customer),
+  openRestaurant('a restaurant on Home'),
+  backToHome,
+];
+
 /** The taps of one visit, in order; `customer` is a seeded account. */
 export function visit(customer) {
   return [
-    tapThen(
-      'Sign In on the start screen',
-      (page) => button(page, 'Sign In'),
-      (page) => page.getByLabel('Email'),
-    ),
-    tapAndFill('Email field', (page) => page.getByLabel('Email'), customer.email),
-    tapAndFill(
-      'Password field',
-      (page) => page.getByLabel('Password', { exact: true }),
-      customer.password,
-    ),
-    { name: 'Sign In', tap: (page) => tapOn(button(page, 'Sign In')), then: homeDrawn },
+    ...signingIn(customer),
     openRestaurant('a restaurant on Home'),
     tapThen(
       'the Review tab',
@@ -205,7 +230,7 @@ export function visit(customer) {
     tapThen('the Orders tab', (page) => tab(page, 'Orders'), orders),
     tapThen('the Home tab', (page) => tab(page, 'Home'), homeListed),
     openRestaurant('a restaurant again'),
-    tapThen('back to Home', (page) => button(page, 'Back'), nearby),
+    backToHome,
     tapThen(
       'the Cart tab',
       (page) => tab(page, /Cart/),

@@ -33,7 +33,7 @@ export default {
     return [
       row('index.html as sent (gzip)', gzipSync(html).length / 1024, 'KB', 14),
       row('index.html unpacked', html.length / 1024, 'KB'),
-      row('requests holding the first paint back', figures.blocking, '', 0),
+      row('requests holding the first paint back', figures.blocking, 'requests', 0),
       row('first paint', figures.firstPaint, 'ms'),
     ];
   },

@@ -1,12 +1,30 @@
+import { MOBILE } from '../profile.mjs';
 import { row } from '../report.mjs';
 
-/** The splash lasts 3 s by design; the next screen must answer 300 ms after it at the latest. */
-export const NEXT_SCREEN_MS = 3000 + 300;
+/** The splash waits this long from the store being open; the next screen answers soon after. */
+const SPLASH_MS = 3000;
+export const ANSWER_MS = 300;
+/** One request on the profile: its latency (the token refresh's few bytes add next to nothing). */
+export const ONE_REQUEST_MS = MOBILE.requestLatencyMs;
 
-/** The budget rows every cold start reports. */
-export const startRows = (figures, screen) => [
-  row(`${screen} drawn`, figures.drawn, 'ms'),
-  row(`${screen} interactive`, figures.interactive, 'ms', NEXT_SCREEN_MS),
-  row('total blocking time', figures.tbt, 'ms', 100),
-  row('CLS', figures.cls, '', 0.1),
-];
+/**
+ * The budget rows of a cold start (medians, `medianOf`): the store open soon after navigation
+ * start, then the screen answering within `afterSplashMs` of the splash's three seconds, and the
+ * files it needed until then (gzip, within `firstScreenBudgetKB` where given).
+ */
+export function startRows(
+  figures,
+  screen,
+  { afterSplashMs = ANSWER_MS, firstScreenBudgetKB } = {},
+) {
+  const figure = (name, key, unit, budget) =>
+    row(name, figures[key], unit, budget, { spread: figures.spread[key] });
+  return [
+    figure('store open, from navigation start', 'storeOpen', 'ms', 300),
+    figure(`${screen} drawn, from navigation start`, 'drawn', 'ms'),
+    figure(`${screen} interactive, from navigation start`, 'interactive', 'ms'),
+    figure(`${screen} interactive, after store open`, 'afterStoreOpen', 'ms', SPLASH_MS + afterSplashMs),
+    figure('total blocking time', 'tbt', 'ms', 100),
+    figure('JS + CSS + pictures + fonts asked for until then (gzip)', 'firstScreenKB', 'KB', firstScreenBudgetKB),
+  ];
+}

@@ -1,22 +1,30 @@
-// A cold start without a token: splash, then the start screen with "Sign Up" answering.
+// A cold start without a token: splash, then the start screen with "Sign Up" answering. What the
+// page requested until then is what the first screen needs.
 import { coldStart } from '../coldStart.mjs';
 import { row } from '../report.mjs';
 import { medianOf } from '../stats.mjs';
+import { requestedKB } from './bundleSize.mjs';
 import { startRows } from './startRows.mjs';
 
 const READY = [{ selector: 'button', text: 'Sign Up' }];
+const FIRST_SCREEN_KB = 130;
 
 export default {
   title: 'Cold start, no token: splash → start screen',
-  async measure({ bare, url, cpuSlowdown, runs }) {
+  async measure({ bare, url, dist, cpuSlowdown, runs }) {
+    const origin = new URL(url).origin;
     const figures = await medianOf(runs, async () => {
       const context = await bare.newContext();
       try {
-        return await coldStart(context, url, { cpuSlowdown, ready: READY });
+        const start = await coldStart(context, url, { cpuSlowdown, ready: READY });
+        return { ...start, firstScreenKB: requestedKB(dist, origin, start.requested) };
       } finally {
         await context.close();
       }
     });
-    return [...startRows(figures, 'start screen'), row('LCP', figures.lcp, 'ms')];
+    return [
+      ...startRows(figures, 'start screen', { firstScreenBudgetKB: FIRST_SCREEN_KB }),
+      row('LCP', figures.lcp, 'ms', undefined, { spread: figures.spread.lcp }),
+    ];
   },
 };

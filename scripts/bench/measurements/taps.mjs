@@ -7,7 +7,7 @@ import { row } from '../report.mjs';
 import { DEMO } from '../standIn.mjs';
 import { median } from '../stats.mjs';
 import { startVirtualDisplay } from '../virtualDisplay.mjs';
-import { visit } from '../visit.mjs';
+import { visit, visitContext } from '../visit.mjs';
 
 const { watchInteractions, takeInteractions } = await tsImport(
   '../../../e2e/support/interactionTiming.ts',
@@ -15,7 +15,6 @@ const { watchInteractions, takeInteractions } = await tsImport(
 );
 
 const INP_BUDGET_MS = 100;
-const DORNVALE = { latitude: 27.7, longitude: 85.32 };
 /** Slower taps than the worst, shown beside it. */
 const SHOWN = 3;
 
@@ -33,13 +32,7 @@ const idle = (page) =>
 
 /** One visit in a fresh context: each tap's longest interaction, and the visit's INP. */
 async function walk({ browser, url, cpuSlowdown }) {
-  const context = await browser.newContext({
-    ...browser.phone,
-    serviceWorkers: 'block',
-    // Where the cart's delivery address comes from.
-    geolocation: DORNVALE,
-    permissions: ['geolocation'],
-  });
+  const context = await visitContext(browser);
   try {
     const page = await throttledPage(context, { cpuSlowdown });
     await watchInteractions(page);

@@ -1,0 +1,1 @@
+export default { title: 'todo homeMany', async measure() { return []; } };

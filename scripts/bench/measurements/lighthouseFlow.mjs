@@ -1,0 +1,1 @@
+export default { title: 'todo lighthouseFlow', async measure() { return []; } };

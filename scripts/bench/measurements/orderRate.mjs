@@ -1,0 +1,1 @@
+export default { title: 'todo orderRate', async measure() { return []; } };
