@@ -20,7 +20,8 @@ import startScreen from './bench/measurements/startScreen.mjs';
 import taps from './bench/measurements/taps.mjs';
 import visitShift from './bench/measurements/visitShift.mjs';
 
-const RUNS = 5;
+/** Runs of each figure, whose median is printed; fewer (BENCH_RUNS) for trying the bench out. */
+const RUNS = Number(process.env.BENCH_RUNS) || 5;
 
 /** In the order they run; each one a module of scripts/bench/measurements. */
 const measurements = [

@@ -141,9 +141,11 @@ export async function launchBareBrowser(phone) {
       };
     },
     async close() {
+      const exited = new Promise((resolve) => child.once('exit', resolve));
+      // Asked to close, the browser ends its helpers and stops writing to its profile first.
+      await send('Browser.close').catch(() => child.kill());
       close();
-      child.kill();
-      await new Promise((resolve) => child.once('exit', resolve));
+      await exited;
       rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
     },
   };

@@ -7,7 +7,18 @@ import { row } from '../report.mjs';
 
 const KB = 1024;
 /** What a screen needs to draw: code, styles, pictures and fonts (API answers are not files). */
-const DRAWN_FROM = new Set(['.js', '.css', '.svg', '.png', '.jpg', '.jpeg', '.webp', '.woff2', '.woff', '.ttf']);
+const DRAWN_FROM = new Set([
+  '.js',
+  '.css',
+  '.svg',
+  '.png',
+  '.jpg',
+  '.jpeg',
+  '.webp',
+  '.woff2',
+  '.woff',
+  '.ttf',
+]);
 
 const gzipKB = (dist, path) => gzipSync(readFileSync(join(dist, path))).length / KB;
 

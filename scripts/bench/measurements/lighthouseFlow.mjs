@@ -1,1 +1,6 @@
-export default { title: 'todo lighthouseFlow', async measure() { return []; } };
+export default {
+  title: 'todo lighthouseFlow',
+  async measure() {
+    return [];
+  },
+};

@@ -1,26 +1,24 @@
-// Search on a cheap phone: with 2,000 restaurants, a ten-letter name typed one key at a time,
-// the CPU slowed down. For each key:
+// Search over the town's full size: with 2,000 restaurants, a ten-letter name typed one key at
+// a time, the CPU slowed as the profile says. For each key:
 // - the keystroke's main-thread work, from a trace of the page's main thread: every task in the
 //   200 ms from the key on (the key's events, the filter over the list received last, the rows
 //   in view, the request sent, the frame drawn); the median of five rounds. Beside it, its
 //   time to the next paint (Event Timing), which also counts the wait for the frame;
-// - its answer: the whole list that the key asks for, read and drawn, as the longest task it
-//   causes. The answer is held back until the keystroke's frame is out, so the two never mix.
-// The name is typed again at the search's own slowdown, a plain 4x, for its figure alone.
-// Then the full list is flicked through to see that it stays scrollable, and for comparison the
-// same keys are typed into a bare field: the browser's own share of a key.
+// - its answer: the whole list that the key asks for, read and drawn: the main-thread work from
+//   its release until the page is still again, and its longest task. The answer is held back
+//   until the keystroke's frame is out, so the two never mix.
+// Then the answer's bytes as the stand-in sends them to a browser (compressed as the browser
+// asks), the full list flicked through to see that it stays scrollable, and for comparison the
+// same keys typed into a bare field: the browser's own share of a key.
 // Self-contained: it brings its own signed-in page and leaves the stand-in on its default data.
+import { request as httpRequest } from 'node:http';
+import { brotliDecompressSync, gunzipSync, inflateSync } from 'node:zlib';
 import { row } from '../report.mjs';
 import { DEMO } from '../standIn.mjs';
 
 export const NAME = 'Green Cafe';
 const PLACES = 2000;
 const BUDGET_MS = 50;
-/**
- * The search's own budget holds at a plain 4x slowdown; the whole app's holds the same 50 ms at
- * the calibrated slowdown of the reference phone. The name is typed at both.
- */
-const SEARCH_SLOWDOWN = 4;
 /** The name is typed this often; each key's figure is its median, as the other sections' are. */
 const ROUNDS = 5;
 /** Event Timing reports nothing shorter: a keystroke without an entry took less than this. */
@@ -87,18 +85,21 @@ function keystrokeWork(traceText) {
   return (sum(tasks.filter(inWindow)) - sum(probe)) / 1000;
 }
 
-/** The longest task of the page's main thread in a trace, in milliseconds. */
-function longestTask(traceText) {
+/**
+ * The tasks of the page's main thread in a trace of an answer's handling, in milliseconds: all
+ * of them added up (the search screen runs nothing else while it waits), and the longest.
+ */
+function answerWork(traceText) {
   const events = JSON.parse(traceText).traceEvents;
   const main = new Set(
     events
       .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
       .map((e) => `${e.pid}:${e.tid}`),
   );
-  const tasks = events.filter(
-    (e) => e.ph === 'X' && e.name === 'RunTask' && main.has(`${e.pid}:${e.tid}`),
-  );
-  return Math.max(0, ...tasks.map((t) => t.dur)) / 1000;
+  const durations = events
+    .filter((e) => e.ph === 'X' && e.name === 'RunTask' && main.has(`${e.pid}:${e.tid}`))
+    .map((t) => t.dur / 1000);
+  return { total: durations.reduce((sum, d) => sum + d, 0), longest: Math.max(0, ...durations) };
 }
 
 /** Two frames and a little more: every entry of what happened before has been reported. */
@@ -134,8 +135,9 @@ async function openSearch(page, url) {
     data: { ...DEMO, remember: false, returnUrl: '' },
   });
   const { token } = await login.json();
-  const answers = { hold: false, held: [] };
+  const answers = { hold: false, held: [], token, asked: undefined };
   await page.route('**/api/restaurant/active-restaurants', async (route) => {
+    answers.asked = route.request();
     const response = await route.fetch({ headers: { authorization: `bearer ${token}` } });
     if (answers.hold) answers.held.push(() => route.fulfill({ response }));
     else await route.fulfill({ response });
@@ -261,7 +263,7 @@ export async function releaseAnswer({ page, answers }, browser) {
   await answered;
   await sleep(1000);
   await settled(page);
-  return browser ? longestTask((await browser.stopTracing()).toString()) : undefined;
+  return browser ? answerWork((await browser.stopTracing()).toString()) : undefined;
 }
 
 /** Empties the search field with its close icon, and lets the full list through. */
@@ -272,54 +274,91 @@ export async function clearSearch(search) {
 
 /**
  * The name typed `ROUNDS` times into the empty field, each key's answer released before the
- * next key, the name left in the field: per key, its median figure. With `extras`, also each
- * key's time to the next paint and its answer's longest task.
+ * next key, the name left in the field: per key, its figure in each round. Into `extras` go each
+ * key's time to the next paint, and its answer's main-thread work (per key) and longest task.
  */
 async function typeName(browser, search, extras) {
   const keystrokes = [...NAME].map(() => []);
   for (let round = 0; round < ROUNDS; round++) {
     for (const [index, key] of [...NAME].entries()) {
       keystrokes[index].push(await keystroke(browser, search, key));
-      if (!extras) {
-        await releaseAnswer(search);
-        continue;
-      }
       extras.toPaint.push(worst([SHORTEST_REPORTED_MS, ...(await drain(search.page))]));
-      extras.answerTasks.push(await releaseAnswer(search, browser));
+      const { total, longest } = await releaseAnswer(search, browser);
+      extras.answerWork[index].push(total);
+      extras.answerTasks.push(longest);
     }
     if (round === ROUNDS - 1) break;
     await clearSearch(search);
     await drain(search.page);
   }
-  return keystrokes.map(middle);
+  return keystrokes;
 }
 
 /**
- * The worst keystroke against its budget, at the calibrated slowdown and at the search's own,
- * then for information the median keystroke, the answers' longest tasks and the longest frame
- * while the full list is flicked through.
+ * The last search request asked again as the browser asked it (its own Accept-Encoding), straight
+ * to the stand-in: the bytes of the answer as sent, its encoding, and its size unpacked.
+ */
+async function answerBytes({ answers }) {
+  const asked = answers.asked;
+  const { 'accept-encoding': acceptEncoding = '', 'content-type': contentType } =
+    await asked.allHeaders();
+  const response = await fetchRaw(asked.url(), {
+    method: asked.method(),
+    headers: {
+      'accept-encoding': acceptEncoding,
+      authorization: `bearer ${answers.token}`,
+      ...(contentType ? { 'content-type': contentType } : {}),
+    },
+    body: asked.postData() ?? undefined,
+  });
+  const encoding = response.headers['content-encoding'] ?? 'identity';
+  const unpack = { br: brotliDecompressSync, gzip: gunzipSync, deflate: inflateSync }[encoding];
+  return {
+    sentKB: response.body.length / 1024,
+    encoding,
+    unpackedKB: (unpack ? unpack(response.body) : response.body).length / 1024,
+  };
+}
+
+/** A request whose answer's body is kept as it came over the wire, still compressed. */
+function fetchRaw(url, { method, headers, body }) {
+  return new Promise((resolve, reject) => {
+    const request = httpRequest(url, { method, headers }, (response) => {
+      const chunks = [];
+      response.on('data', (chunk) => chunks.push(chunk));
+      response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
+      response.on('error', reject);
+    });
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
+/**
+ * A row of the worst key, by the median of its rounds (`perKey` holds each key's rounds), with
+ * that key's rounds as its spread.
+ */
+function worstKeyRow(name, perKey) {
+  const medians = perKey.map(middle);
+  const rounds = perKey[medians.indexOf(worst(medians))];
+  return row(name, worst(medians), 'ms', BUDGET_MS, {
+    spread: [Math.min(...rounds), Math.max(...rounds)],
+  });
+}
+
+/**
+ * The worst keystroke and the worst answer's handling against their budgets, the answer's
+ * bytes, then for information the median keystroke, the answers' longest tasks and the longest
+ * frame while the full list is flicked through.
  */
 async function measure({ browser, url, cpuSlowdown }) {
   const search = await searchPage(browser, url, cpuSlowdown);
   const { page, answers } = search;
   try {
-    const extras = { toPaint: [], answerTasks: [] };
-    const perKey = await typeName(browser, search, extras);
-    const atSearchSlowdown = [];
-    if (cpuSlowdown !== SEARCH_SLOWDOWN) {
-      await clearSearch(search);
-      await drain(page);
-      await search.throttle(SEARCH_SLOWDOWN);
-      atSearchSlowdown.push(
-        row(
-          `keystroke at ${SEARCH_SLOWDOWN}x, worst of ${NAME.length}`,
-          worst(await typeName(browser, search)),
-          'ms',
-          BUDGET_MS,
-        ),
-      );
-      await search.throttle(cpuSlowdown);
-    }
+    const extras = { toPaint: [], answerWork: [...NAME].map(() => []), answerTasks: [] };
+    const keys = await typeName(browser, search, extras);
+    const perKey = keys.map(middle);
+    const bytes = await answerBytes(search);
     answers.hold = false;
 
     const results = page.getByRole('list', { name: 'Search Results' }).getByRole('listitem');
@@ -331,8 +370,10 @@ async function measure({ browser, url, cpuSlowdown }) {
     if (flick.reachedRow < 50) throw new Error('The full list did not scroll.');
     const bare = await bareFieldKeystroke(browser, cpuSlowdown);
     return [
-      row(`keystroke, worst of ${NAME.length}`, worst(perKey), 'ms', BUDGET_MS),
-      ...atSearchSlowdown,
+      worstKeyRow(`keystroke, worst of ${NAME.length} keys`, keys),
+      worstKeyRow(`handling its answer, worst of ${NAME.length} keys`, extras.answerWork),
+      row(`its answer as sent (${bytes.encoding})`, bytes.sentKB, 'KB'),
+      row('its answer unpacked', bytes.unpackedKB, 'KB'),
       row('keystroke, median', middle(perKey), 'ms'),
       row('the same key in a bare field, worst', worst(bare), 'ms'),
       row('the same key in a bare field, median', middle(bare), 'ms'),

@@ -23,8 +23,18 @@ export function startRows(
     figure('store open, from navigation start', 'storeOpen', 'ms', 300),
     figure(`${screen} drawn, from navigation start`, 'drawn', 'ms'),
     figure(`${screen} interactive, from navigation start`, 'interactive', 'ms'),
-    figure(`${screen} interactive, after store open`, 'afterStoreOpen', 'ms', SPLASH_MS + afterSplashMs),
+    figure(
+      `${screen} interactive, after store open`,
+      'afterStoreOpen',
+      'ms',
+      SPLASH_MS + afterSplashMs,
+    ),
     figure('total blocking time', 'tbt', 'ms', 100),
-    figure('JS + CSS + pictures + fonts asked for until then (gzip)', 'firstScreenKB', 'KB', firstScreenBudgetKB),
+    figure(
+      'JS + CSS + pictures + fonts asked for until then (gzip)',
+      'firstScreenKB',
+      'KB',
+      firstScreenBudgetKB,
+    ),
   ];
 }
