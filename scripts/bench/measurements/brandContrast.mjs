@@ -35,3 +35,11 @@ export function scoreWithout(category, audits, auditId) {
   }
   return weights ? sum / weights : NaN;
 }
+
+/** The colour pairs the colour-contrast audit failed on, as "foreground on background". */
+export function contrastPairs(audit) {
+  const pairs = (audit?.details?.items ?? []).map(({ node }) =>
+    pairOf(node?.explanation ?? '').join(' on '),
+  );
+  return [...new Set(pairs)];
+}

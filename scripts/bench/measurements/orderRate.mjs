@@ -30,15 +30,15 @@ const ORDER = {
   address: { fullAddress: 'Old Town, Dornvale', longitude: 85.321, latitude: 27.7012 },
 };
 
-/** The stand-in as `npm start` builds it in test mode, its data in memory. */
+/**
+ * The stand-in as `npm start` builds it in test mode, its data in memory, its fair use letting
+ * one customer place every order of the run (it refuses more than a few a minute by default).
+ */
 async function standIn(dataDir) {
   const settings = parseSettings(
-    ['--memory', '--mode', 'test', '--data', dataDir],
+    ['--memory', '--mode', 'test', '--data', dataDir, '--order-limit', String(HISTORY)],
     {},
-    {
-      cwd: process.cwd(),
-      appDir: join(dataDir, 'no-app'),
-    },
+    { cwd: process.cwd(), appDir: join(dataDir, 'no-app') },
   );
   return build({ ...settings, logger: false });
 }
