@@ -5,7 +5,7 @@ import { tsImport } from 'tsx/esm/api';
 import { throttledPage } from '../coldStart.mjs';
 import { row } from '../report.mjs';
 import { DEMO } from '../standIn.mjs';
-import { median } from '../stats.mjs';
+import { median, spreadOf } from '../stats.mjs';
 import { startVirtualDisplay } from '../virtualDisplay.mjs';
 import { visit, visitContext } from '../visit.mjs';
 
@@ -100,7 +100,9 @@ export default {
       .sort((a, b) => b.ms - a.ms);
     const [worst, ...next] = byTap;
     return [
-      row(`INP, worst: ${worst.name}`, median(visits.map((v) => v.inp)), 'ms', INP_BUDGET_MS),
+      row(`INP, worst: ${worst.name}`, median(visits.map((v) => v.inp)), 'ms', INP_BUDGET_MS, {
+        spread: spreadOf(visits.map((v) => v.inp)),
+      }),
       ...next.slice(0, SHOWN).map(({ name, ms }) => row(`  then: ${name}`, ms, 'ms')),
       row('interactions per visit', median(visits.map((v) => v.count)), 'taps'),
     ];
