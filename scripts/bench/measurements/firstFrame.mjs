@@ -34,7 +34,9 @@ export default {
       row('index.html as sent (gzip)', gzipSync(html).length / 1024, 'KB', 14),
       row('index.html unpacked', html.length / 1024, 'KB'),
       row('requests holding the first paint back', figures.blocking, 'requests', 0),
-      row('first paint', figures.firstPaint, 'ms'),
+      row('first paint', figures.firstPaint, 'ms', undefined, {
+        spread: figures.spread.firstPaint,
+      }),
     ];
   },
 };

@@ -66,7 +66,9 @@ export default {
       });
       if (figures.throughWorker !== 1)
         throw new Error('The repeat start did not go through a throttled service worker.');
-      return [row('first paint', figures.firstPaint, 'ms', 300)];
+      return [
+        row('first paint', figures.firstPaint, 'ms', 300, { spread: figures.spread.firstPaint }),
+      ];
     } finally {
       await context.close();
     }
