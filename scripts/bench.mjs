@@ -62,8 +62,13 @@ try {
       cpuSlowdown: MOBILE.cpuSlowdown,
       runs: RUNS,
     };
-    const rows = await measurement.measure(bench);
-    over += printSection({ title: measurement.title, rows });
+    try {
+      over += printSection({ title: measurement.title, rows: await measurement.measure(bench) });
+    } catch (error) {
+      // One section that cannot finish does not hold back the others; it counts as over.
+      console.log(`\n${measurement.title}\nnot measured: ${error.stack ?? error}`);
+      over++;
+    }
   }
 } finally {
   await bare.close();

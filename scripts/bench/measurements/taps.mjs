@@ -34,6 +34,8 @@ const idle = (page) =>
 async function walk({ browser, url, cpuSlowdown }) {
   const context = await visitContext(browser);
   try {
+    // The demo data afresh: the visit's coupon is one a customer may use only once.
+    await context.request.post(`${url}/__dev/scenario/default`);
     const page = await throttledPage(context, { cpuSlowdown });
     await watchInteractions(page);
     await page.goto(url);
