@@ -1,7 +1,7 @@
 import { newCustomer, sentCode } from '../support/customers';
 import type { Target } from '../support/engines/driver';
 import { expect, journey } from '../support/engines/fixture';
-import { button, focused, tab } from '../support/engines/steps';
+import { button, focused, picturesShown, tab } from '../support/engines/steps';
 
 const PASSWORD = 'Momo#2026';
 
@@ -11,6 +11,7 @@ journey(
     await driver.open('/');
     await driver.waitFor(button('Sign Up'), { timeout: 15_000 });
     await driver.waitFor({ role: 'img', name: 'Page 1 of 3' });
+    await picturesShown(driver);
     await shot('welcome-1');
     // The welcome pages turn by themselves; the dots follow once a page has arrived.
     await driver.waitFor({ role: 'img', name: 'Page 2 of 3' }, { timeout: 8_000 });
@@ -41,6 +42,7 @@ journey(
     await driver.tap(button('Sign In'));
     await driver.waitFor(tab('Home'), { timeout: 15_000 });
     await driver.waitFor({ role: 'heading', name: 'Your Location' });
+    await picturesShown(driver);
     await shot('signed-in');
 
     // The sign-in is kept sealed in the browser's storage: a new start opens on Home.

@@ -2,7 +2,7 @@ import { pushTo } from '../support/demo';
 import { verifiedAccount } from '../support/customers';
 import type { Target } from '../support/engines/driver';
 import { expect, journey } from '../support/engines/fixture';
-import { button, signIn, tab, userIdOf } from '../support/engines/steps';
+import { button, picturesShown, signIn, tab, userIdOf } from '../support/engines/steps';
 import { startStandInServer } from '../support/standInServer';
 
 const PASSWORD = 'Momo#2026';
@@ -63,6 +63,8 @@ journey(
       await driver.reload();
       await driver.waitFor(button('Sign Up'), { timeout: 15_000 });
       expect(await driver.run(() => document.title)).toBe('Tiffora');
+      // The welcome pictures come from the worker's copy.
+      await picturesShown(driver);
       await shot('offline-start');
     } finally {
       await server.stop();

@@ -44,17 +44,23 @@ export async function userIdOf(request: APIRequestContext, email: string, passwo
   return String(((await profile.json()) as { id: number }).id);
 }
 
-/** Every picture on screen has arrived (or failed), so a screenshot shows what a person sees. */
+/**
+ * Every picture on screen has arrived whole, so a screenshot shows what a person sees and a
+ * picture the page or its service worker failed to answer shows as a failure.
+ */
 export const picturesShown = (driver: Driver) =>
   expect
     .poll(() =>
       driver.run(() =>
-        Array.from(document.images).every((img) => {
-          const box = img.getBoundingClientRect();
-          const onScreen =
-            box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
-          return img.complete || !onScreen || !img.checkVisibility({ visibilityProperty: true });
-        }),
+        Array.from(document.images)
+          .filter((img) => {
+            const box = img.getBoundingClientRect();
+            const onScreen =
+              box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+            return onScreen && img.checkVisibility({ visibilityProperty: true });
+          })
+          .filter((img) => !img.complete || img.naturalWidth === 0)
+          .map((img) => img.src),
       ),
     )
-    .toBe(true);
+    .toEqual([]);
