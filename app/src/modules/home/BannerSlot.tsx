@@ -6,11 +6,15 @@ import type { BannerCarousel as Carousel } from './BannerCarousel';
 import type { BannerPath } from './BannerPicture';
 import styles from './BannerSlot.module.css';
 
+const HEIGHT = 220;
+
 // The carousel and its pictures load with the first banner list, not with the home page.
 // Where its code cannot be fetched, the slot says why and the rest of the page goes on.
 const BannerCarousel = lazyPart<ComponentProps<typeof Carousel>>(
   () => import('./BannerCarousel').then((module) => ({ default: module.BannerCarousel })),
-  <Typography sx={{ textAlign: 'center', py: '8px' }}>No Internet Connection</Typography>,
+  <div style={{ height: HEIGHT, display: 'grid', placeItems: 'center' }}>
+    <Typography>No Internet Connection</Typography>
+  </div>,
 );
 
 /** What one banner slot has to show, from the one banner request both slots share. */
@@ -26,8 +30,6 @@ interface BannerSlotProps {
   /** Whether the carousel turns by itself. */
   advancing: boolean;
 }
-
-const HEIGHT = 220;
 
 /**
  * A banner carousel with its dots and its own page index, or the text in its place; a turn of
