@@ -64,10 +64,10 @@ test('a push while the app is closed is kept by the relay and shown when the app
 }) => {
   const userId = await signInAsDemo(page);
   await page.close();
-  // Sent again until the relay has seen the stream close: what reached a closing stream is lost.
-  await expect
-    .poll(() => pushTo(request, userId, 'Order placed'), { intervals: [200] })
-    .toEqual({ delivered: 0, kept: 1 });
+  // Written to the closing stream or kept for none: either way the relay keeps it until the app
+  // says it has it.
+  const sent = await pushTo(request, userId, 'Order placed');
+  expect(sent.delivered + sent.kept).toBe(1);
   expect(await workerNotifications(context)).toEqual([]);
 
   const next = await context.newPage();

@@ -15,6 +15,7 @@ import errors from './plugins/errors.ts';
 import limits from './plugins/limits.ts';
 import messaging from './plugins/messaging.ts';
 import plainText from './plugins/plainText.ts';
+import push from './plugins/push.ts';
 import securityHeaders, { securityHeaders as headersFor } from './plugins/securityHeaders.ts';
 import staticApp from './plugins/staticApp.ts';
 import routes from './routes/index.ts';
@@ -22,6 +23,7 @@ import type { SentCode } from './services/codes.ts';
 import { contentSecurityPolicy, readBuildPolicy } from './services/contentSecurity.ts';
 import { defaultHashConcurrency } from './services/hashQueue.ts';
 import { resolveJwtKey } from './services/jwtKey.ts';
+import type { SendQueueOptions } from './services/sendQueue.ts';
 import { resolveVapidKeys } from './services/vapidKeys.ts';
 import type { SendWebPush } from './services/webPush.ts';
 
@@ -29,6 +31,7 @@ import {
   DEFAULT_DELIVERY_CHARGE_CEILING,
   DEFAULT_FAIR_USE,
   DEFAULT_LIMITS,
+  DEFAULT_PUSH_SERVICES,
   type FairUse,
   type Limits,
   type Mode,
@@ -50,8 +53,11 @@ export interface BuildOptions {
   vapidPublicKey?: string;
   vapidPrivateKey?: string;
   vapidSubject?: string;
+  /** Hosts of the push services Web Push may be sent to. */
+  pushServices?: string[];
   /** Replaces the Web Push sender, for tests. */
   sendWebPush?: SendWebPush;
+  sendQueue?: SendQueueOptions;
   /** The same defaults in every mode, tests included. */
   limits?: Limits;
   fairUse?: FairUse;
@@ -149,11 +155,15 @@ export async function build(options: BuildOptions): Promise<FastifyInstance> {
   await app.register(messaging, {
     keepOutbox: options.mode !== 'production',
     onCodeSent: options.onCodeSent,
+  });
+  await app.register(push, {
     vapid: {
       ...resolveVapidKeys(options, warn),
       subject: options.vapidSubject ?? 'mailto:support@tiffora.test',
     },
+    pushServices: options.pushServices ?? DEFAULT_PUSH_SERVICES,
     sendWebPush: options.sendWebPush,
+    sendQueue: options.sendQueue,
   });
   await app.register(routes);
   if (options.mode !== 'production') {

@@ -19,6 +19,7 @@ export interface Settings {
   vapidPublicKey: string | undefined;
   vapidPrivateKey: string | undefined;
   vapidSubject: string;
+  pushServices: string[];
   limits: Limits;
   fairUse: FairUse;
   deliveryChargeCeiling: number;
@@ -59,6 +60,16 @@ export const DEFAULT_LIMITS: Limits = {
   accountCodes: 20,
 };
 export const DEFAULT_DELIVERY_CHARGE_CEILING = 2000;
+/**
+ * The hosts of the browsers' own push services, the only ones Web Push is sent to; "*." takes
+ * any host under the domain.
+ */
+export const DEFAULT_PUSH_SERVICES = [
+  'fcm.googleapis.com',
+  'updates.push.services.mozilla.com',
+  '*.push.apple.com',
+  '*.notify.windows.com',
+];
 
 /** How much one customer may place and post, so that no one customer wears the server down. */
 export interface FairUse {
@@ -119,6 +130,12 @@ const FLAGS: Flag[] = [
     env: 'VAPID_SUBJECT',
     value: 'URI',
     help: 'Web Push contact, mailto: or https: (mailto:support@tiffora.test)',
+  },
+  {
+    name: 'push-services',
+    env: 'PUSH_SERVICES',
+    value: 'HOSTS',
+    help: 'Web Push service hosts, comma-separated, *.domain for any under it (the public ones)',
   },
   {
     name: 'address-limit',
@@ -250,6 +267,19 @@ function parseTrustProxy(text: string | undefined): TrustProxy | undefined {
   return addresses;
 }
 
+const HOST_NAME = /^(\*\.)?([a-z0-9]([a-z0-9-]*[a-z0-9])?\.)+[a-z]{2,63}$/;
+function parsePushServices(text: string | undefined): string[] {
+  if (text === undefined) return DEFAULT_PUSH_SERVICES;
+  const hosts = text.split(',').map((part) => part.trim().toLowerCase());
+  const bad = hosts.find((host) => !HOST_NAME.test(host));
+  if (bad !== undefined) {
+    throw new SettingsError(
+      `--push-services takes host names (fcm.googleapis.com, *.push.apple.com), not "${bad}"`,
+    );
+  }
+  return hosts;
+}
+
 function parseSwitch(name: string, text: string): boolean {
   if (['1', 'true', 'yes'].includes(text.toLowerCase())) return true;
   if (['0', 'false', 'no', ''].includes(text.toLowerCase())) return false;
@@ -333,6 +363,7 @@ export function parseSettings(
     vapidPublicKey,
     vapidPrivateKey,
     vapidSubject,
+    pushServices: parsePushServices(pick('push-services')),
     limits: {
       address: count('address-limit', DEFAULT_LIMITS.address),
       wrongPasswords: count('password-limit', DEFAULT_LIMITS.wrongPasswords),

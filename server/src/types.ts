@@ -9,6 +9,8 @@ import type { CodeService, SentCode } from './services/codes.ts';
 import type { Notify } from './services/notifier.ts';
 import type { PushHub } from './services/pushHub.ts';
 import type { PushOutbox } from './services/pushOutbox.ts';
+import type { DeviceTokens } from './services/deviceTokens.ts';
+import type { RelayDevices } from './services/relayDevices.ts';
 import type { Caller, TokenService } from './services/tokens.ts';
 import type { FairUse, Mode } from './settings.ts';
 
@@ -54,6 +56,8 @@ declare module 'fastify' {
     devices: Devices;
     pushHub: PushHub;
     pushOutbox: PushOutbox;
+    relayDevices: RelayDevices;
+    deviceTokens: DeviceTokens;
     notify: Notify;
     /** Codes sent, newest first; filled only in dev and test mode. */
     outbox: SentCode[];

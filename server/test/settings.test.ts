@@ -18,6 +18,12 @@ describe('command-line settings', () => {
       vapidPublicKey: undefined,
       vapidPrivateKey: undefined,
       vapidSubject: 'mailto:support@tiffora.test',
+      pushServices: [
+        'fcm.googleapis.com',
+        'updates.push.services.mozilla.com',
+        '*.push.apple.com',
+        '*.notify.windows.com',
+      ],
       limits: {
         address: 100,
         wrongPasswords: 10,
@@ -120,7 +126,18 @@ describe('command-line settings', () => {
     ]);
   });
 
+  it('reads the Web Push services to send to', () => {
+    const services = (value: string) =>
+      parseSettings([], { PUSH_SERVICES: value }, defaults).pushServices;
+    expect(services('push.example.test, *.Push.Example.NET')).toEqual([
+      'push.example.test',
+      '*.push.example.net',
+    ]);
+  });
+
   it.each([
+    [['--push-services', 'push.example.test,https://x.test'], {}, 'not "https://x.test"'],
+    [['--push-services', '*'], {}, '--push-services takes host names'],
     [['--trust-proxy', 'true'], {}, '--trust-proxy takes a hop count or addresses'],
     [['--trust-proxy', '10.0.0.0/33'], {}, 'not "10.0.0.0/33"'],
     [['--trust-proxy', '0'], {}, '--trust-proxy must be a whole number above 0'],
@@ -172,6 +189,7 @@ describe('command-line settings', () => {
       '--vapid-public-key',
       '--vapid-private-key',
       '--vapid-subject',
+      '--push-services',
       '--address-limit',
       '--password-limit',
       '--code-limit',

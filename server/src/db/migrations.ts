@@ -239,4 +239,27 @@ export const MIGRATIONS: string[] = [
   ALTER TABLE sessions ADD COLUMN device_digest TEXT;
   CREATE INDEX sessions_by_device ON sessions(device_digest);
   `,
+  // The push relay's outbox keeps messages until the app acknowledges them by id, so ids are
+  // never reused; it is swept by expiry. Devices note when they first listened (the unheard
+  // ones are dropped), and a device token names its device (a subscription by its endpoint).
+  `
+  ALTER TABLE push_outbox RENAME TO push_outbox_before;
+  CREATE TABLE push_outbox (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    token TEXT NOT NULL REFERENCES push_devices(token) ON DELETE CASCADE,
+    message TEXT NOT NULL,
+    expires_at INTEGER NOT NULL
+  );
+  INSERT INTO push_outbox (token, message, expires_at)
+    SELECT token, message, expires_at FROM push_outbox_before ORDER BY id;
+  DROP TABLE push_outbox_before;
+  CREATE INDEX push_outbox_by_token ON push_outbox(token, id);
+  CREATE INDEX push_outbox_by_expiry ON push_outbox(expires_at);
+  ALTER TABLE push_devices ADD COLUMN listened_at INTEGER;
+  CREATE INDEX push_devices_unheard ON push_devices(created_at) WHERE listened_at IS NULL;
+  ALTER TABLE device_tokens ADD COLUMN device TEXT;
+  UPDATE device_tokens SET device = token;
+  CREATE UNIQUE INDEX device_tokens_by_device ON device_tokens(device);
+  CREATE INDEX device_tokens_by_user ON device_tokens(user_id, registered_at);
+  `,
 ];

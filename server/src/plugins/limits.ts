@@ -23,7 +23,7 @@ export interface LimitsOptions extends Record<string, unknown> {
 }
 
 /** Account routes that share one count per client address. */
-export type AddressGroup = 'sign-in' | 'codes';
+export type AddressGroup = 'sign-in' | 'codes' | 'relay';
 
 /** What a hashing turn may carry besides its address and account (see Lane). */
 export type LaneExtras = Pick<Lane, 'admit' | 'priority'>;

@@ -1,6 +1,8 @@
 import type { Db } from '../db/database.ts';
+import type { DeviceTokens } from './deviceTokens.ts';
 import type { PushHub, PushMessage } from './pushHub.ts';
 import type { PushOutbox } from './pushOutbox.ts';
+import type { RelayDevices } from './relayDevices.ts';
 import { randomToken } from './secrets.ts';
 import { parseSubscription, type SendWebPush } from './webPush.ts';
 
@@ -14,7 +16,7 @@ export interface Notice {
 }
 
 export interface NotifyResult {
-  /** Open relay streams reached, plus messages handed to a Web Push service. */
+  /** Open relay streams reached, plus messages handed to the Web Push queue. */
   delivered: number;
   /** Messages kept for relay devices with no open stream, delivered when one opens. */
   kept: number;
@@ -24,18 +26,23 @@ export type Notify = (userId: number, notice: Notice) => NotifyResult;
 
 export interface NotifierParts {
   db: Db;
+  deviceTokens: DeviceTokens;
+  relayDevices: RelayDevices;
   hub: PushHub;
   outbox: PushOutbox;
+  /** Queued: it returns at once and sends after the request has been answered. */
   sendWebPush: SendWebPush;
+  pushServices: readonly string[];
   now: () => number;
 }
 
-export function createNotifier({ db, hub, outbox, sendWebPush, now }: NotifierParts): Notify {
-  const forget = db.prepare('DELETE FROM device_tokens WHERE token = ?');
+export function createNotifier(parts: NotifierParts): Notify {
+  const { db, deviceTokens, relayDevices, hub, outbox, sendWebPush, pushServices, now } = parts;
+  const insert = db.prepare(
+    'INSERT INTO notifications (user_id, title, body, image_url, created_at) VALUES (?, ?, ?, ?, ?)',
+  );
   return (userId, { title, body, imageUrl = '' }) => {
-    db.prepare(
-      'INSERT INTO notifications (user_id, title, body, image_url, created_at) VALUES (?, ?, ?, ?, ?)',
-    ).run(userId, title, body, imageUrl, now());
+    insert.run(userId, title, body, imageUrl, now());
     const message: PushMessage = {
       messageId: randomToken(12),
       notification: imageUrl
@@ -43,24 +50,20 @@ export function createNotifier({ db, hub, outbox, sendWebPush, now }: NotifierPa
         : { title, body },
       data: {},
     };
-    const tokens = db
-      .prepare('SELECT token FROM device_tokens WHERE user_id = ?')
-      .pluck()
-      .all(userId) as string[];
     const result: NotifyResult = { delivered: 0, kept: 0 };
-    for (const token of tokens) {
-      const subscription = parseSubscription(token);
+    for (const token of deviceTokens.tokensOf(userId)) {
+      const subscription = parseSubscription(token, pushServices);
       if (subscription) {
         // The push service keeps and delivers it; a subscription it no longer knows is dropped.
         void sendWebPush(subscription, JSON.stringify(message))
-          .then((outcome) => outcome === 'gone' && forget.run(token))
+          .then((outcome) => outcome === 'gone' && deviceTokens.forget(token))
           .catch(() => undefined);
         result.delivered += 1;
-        continue;
+      } else if (relayDevices.isDevice(token)) {
+        const kept = { id: outbox.keep(token, message), message };
+        if (hub.deliver(token, kept)) result.delivered += 1;
+        else result.kept += 1;
       }
-      const reached = hub.deliver(token, message);
-      if (reached > 0) result.delivered += reached;
-      else if (outbox.keep(token, message)) result.kept += 1;
     }
     return result;
   };

@@ -1,6 +1,8 @@
 import type { ServerResponse } from 'node:http';
+import type { KeptMessage } from './pushOutbox.ts';
 
-// Open server-sent-event streams of the push relay, by device token.
+// The open server-sent-event stream of each relay device: one per device token, a new one
+// replacing the old, which is told so and closed (the app then stops listening there).
 
 export interface PushMessage {
   messageId: string;
@@ -14,33 +16,32 @@ export interface PushMessage {
 }
 
 export class PushHub {
-  private readonly streams = new Map<string, Set<ServerResponse>>();
+  private readonly streams = new Map<string, ServerResponse>();
 
-  /** Adds a stream; the returned function removes it again. */
+  /** Makes this the device's stream; the returned function removes it again. */
   connect(token: string, stream: ServerResponse): () => void {
-    const set = this.streams.get(token) ?? new Set<ServerResponse>();
-    set.add(stream);
-    this.streams.set(token, set);
+    const old = this.streams.get(token);
+    if (old) old.end('event: replaced\ndata: {}\n\n');
+    this.streams.set(token, stream);
     return () => {
-      set.delete(stream);
-      if (set.size === 0) this.streams.delete(token);
+      if (this.streams.get(token) === stream) this.streams.delete(token);
     };
   }
 
-  /** Writes the message to every open stream of the token; answers how many got it. */
-  deliver(token: string, message: PushMessage): number {
-    const set = this.streams.get(token);
-    if (!set) return 0;
-    set.forEach((stream) => this.write(stream, message));
-    return set.size;
+  /** Writes the message to the device's open stream; answers whether it had one. */
+  deliver(token: string, kept: KeptMessage): boolean {
+    const stream = this.streams.get(token);
+    if (stream) this.write(stream, kept);
+    return stream !== undefined;
   }
 
-  write(stream: ServerResponse, message: PushMessage): void {
-    stream.write(`event: message\ndata: ${JSON.stringify(message)}\n\n`);
+  /** The event's id is what the app's stream reports back as the last one it got. */
+  write(stream: ServerResponse, { id, message }: KeptMessage): void {
+    stream.write(`id: ${id}\nevent: message\ndata: ${JSON.stringify(message)}\n\n`);
   }
 
   closeAll(): void {
-    this.streams.forEach((set) => set.forEach((stream) => stream.end()));
+    this.streams.forEach((stream) => stream.end());
     this.streams.clear();
   }
 }

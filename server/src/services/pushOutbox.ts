@@ -1,42 +1,63 @@
 import type { Db } from '../db/database.ts';
 import type { PushMessage } from './pushHub.ts';
 
-// Messages for relay devices that had no open stream, kept for their time to live (as a push
-// service keeps them) and handed over, once, when the device's stream opens again.
+// Every message for a relay device, kept (as a push service keeps them) until the app has
+// acknowledged it, so a stream that drops halfway loses nothing: the app's event stream names
+// the last message it got when it opens or reconnects, and only those up to it leave. A device
+// keeps its newest messages only, for their time to live; expired ones are swept off the
+// request path.
 
 export const MESSAGE_TTL_MS = 24 * 60 * 60 * 1000;
+export const MESSAGES_PER_DEVICE = 100;
+const SWEEP_BATCH = 1000;
+
+export interface KeptMessage {
+  id: number;
+  message: PushMessage;
+}
 
 export interface PushOutbox {
-  /** Keeps the message for a known relay device; answers whether it was kept. */
-  keep(token: string, message: PushMessage): boolean;
-  /** The device's unexpired messages, oldest first, removed from the outbox as they are taken. */
-  take(token: string): PushMessage[];
+  /** Keeps the message for the device; its id, increasing with every message. */
+  keep(token: string, message: PushMessage): number;
+  /** The device's unexpired messages not yet acknowledged, oldest first. */
+  pending(token: string): KeptMessage[];
+  /** The app has every message of the device up to this id. */
+  acknowledge(token: string, lastId: number): void;
+  /** Drops a batch of expired messages; answers how many. */
+  sweep(): number;
 }
 
 export function createPushOutbox(db: Db, now: () => number): PushOutbox {
-  const isDevice = db.prepare('SELECT 1 FROM push_devices WHERE token = ?');
   const insert = db.prepare(
     'INSERT INTO push_outbox (token, message, expires_at) VALUES (?, ?, ?)',
   );
-  const dropExpired = db.prepare('DELETE FROM push_outbox WHERE expires_at <= ?');
-  const select = db.prepare('SELECT id, message FROM push_outbox WHERE token = ? ORDER BY id');
-  const remove = db.prepare('DELETE FROM push_outbox WHERE token = ? AND id <= ?');
+  const trim = db.prepare(
+    `DELETE FROM push_outbox WHERE token = ? AND id <= (
+       SELECT id FROM push_outbox WHERE token = ? ORDER BY id DESC LIMIT 1 OFFSET ?)`,
+  );
+  const pending = db.prepare(
+    'SELECT id, message FROM push_outbox WHERE token = ? AND expires_at > ? ORDER BY id',
+  );
+  const acknowledge = db.prepare('DELETE FROM push_outbox WHERE token = ? AND id <= ?');
+  const expired = db.prepare(
+    `DELETE FROM push_outbox WHERE id IN (
+       SELECT id FROM push_outbox WHERE expires_at <= ? LIMIT ?)`,
+  );
 
-  const take = db.transaction((token: string) => {
-    dropExpired.run(now());
-    const rows = select.all(token) as { id: number; message: string }[];
-    const last = rows.at(-1);
-    if (last) remove.run(token, last.id);
-    return rows.map((row) => JSON.parse(row.message) as PushMessage);
+  const keep = db.transaction((token: string, message: PushMessage) => {
+    const { lastInsertRowid } = insert.run(token, JSON.stringify(message), now() + MESSAGE_TTL_MS);
+    trim.run(token, token, MESSAGES_PER_DEVICE);
+    return Number(lastInsertRowid);
   });
 
   return {
-    keep(token, message) {
-      if (!isDevice.get(token)) return false;
-      dropExpired.run(now());
-      insert.run(token, JSON.stringify(message), now() + MESSAGE_TTL_MS);
-      return true;
-    },
-    take: (token) => take(token),
+    keep: (token, message) => keep(token, message),
+    pending: (token) =>
+      (pending.all(token, now()) as { id: number; message: string }[]).map((row) => ({
+        id: row.id,
+        message: JSON.parse(row.message) as PushMessage,
+      })),
+    acknowledge: (token, lastId) => void acknowledge.run(token, lastId),
+    sweep: () => expired.run(now(), SWEEP_BATCH).changes,
   };
 }

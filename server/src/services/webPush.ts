@@ -28,8 +28,22 @@ const P256DH = base64url(65);
 const AUTH = base64url(16);
 const SEND_TIMEOUT_MS = 10_000;
 
-/** The subscription a device token carries, or undefined for any other token. */
-export function parseSubscription(token: string): WebPushSubscription | undefined {
+/** Whether a host is one of the push services listed ("*.domain" takes the hosts under it). */
+export function isPushService(host: string, services: readonly string[]): boolean {
+  return services.some((service) =>
+    service.startsWith('*.') ? host.endsWith(service.slice(1)) : host === service,
+  );
+}
+
+/**
+ * The subscription a device token carries, or undefined for any other token. Its endpoint must
+ * be on a listed push service, on the standard port: anything else is not a push service, and
+ * the server would otherwise send requests wherever a customer pointed it.
+ */
+export function parseSubscription(
+  token: string,
+  services: readonly string[],
+): WebPushSubscription | undefined {
   if (!token.startsWith('{')) return undefined;
   let value: unknown;
   try {
@@ -54,9 +68,13 @@ export function parseSubscription(token: string): WebPushSubscription | undefine
   } catch {
     return undefined;
   }
-  // Push services are reached over TLS only; anything else is not a push service.
-  if (url.protocol !== 'https:' || !P256DH.test(keys.p256dh) || !AUTH.test(keys.auth))
-    return undefined;
+  const onService =
+    url.protocol === 'https:' &&
+    url.port === '' &&
+    url.username === '' &&
+    url.password === '' &&
+    isPushService(url.hostname, services);
+  if (!onService || !P256DH.test(keys.p256dh) || !AUTH.test(keys.auth)) return undefined;
   return { endpoint: url.href, keys: { p256dh: keys.p256dh, auth: keys.auth } };
 }
 

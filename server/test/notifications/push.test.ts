@@ -1,7 +1,18 @@
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
-import { bearer, buildApp, json, manualClock, newCustomer, signIn, userIdOf } from '../helper.ts';
+import { DEVICE_CAP } from '../../src/services/deviceTokens.ts';
+import { MESSAGES_PER_DEVICE } from '../../src/services/pushOutbox.ts';
+import {
+  bearer,
+  buildApp,
+  count,
+  json,
+  manualClock,
+  newCustomer,
+  signIn,
+  userIdOf,
+} from '../helper.ts';
 
 const PUSH_OPTIONS = {
   apiKey: 'dornvale-push-key',
@@ -11,13 +22,11 @@ const PUSH_OPTIONS = {
   storageBucket: 'tiffora-dornvale.appspot.com',
 };
 
+const registerDevice = (app: FastifyInstance, remoteAddress = '127.0.0.1') =>
+  app.inject({ method: 'POST', url: '/push/v1/register', payload: PUSH_OPTIONS, remoteAddress });
+
 async function deviceToken(app: FastifyInstance): Promise<string> {
-  const response = await app.inject({
-    method: 'POST',
-    url: '/push/v1/register',
-    payload: PUSH_OPTIONS,
-  });
-  return json<{ deviceToken: string }>(response).deviceToken;
+  return json<{ deviceToken: string }>(await registerDevice(app)).deviceToken;
 }
 
 const register = (app: FastifyInstance, jwt: string, token: string, userId: string | null) =>
@@ -28,10 +37,19 @@ const register = (app: FastifyInstance, jwt: string, token: string, userId: stri
     payload: { token, userId },
   });
 
-/** Reads the event stream until `count` messages have arrived. */
-async function readMessages(url: string, count: number, afterOpen: () => Promise<void>) {
+/**
+ * Reads the event stream until `count` messages have arrived, as the app's event stream does:
+ * `lastEventId` is the id of the last message it got before.
+ */
+async function readMessages(
+  url: string,
+  count: number,
+  afterOpen: () => Promise<void>,
+  lastEventId?: string,
+) {
   const abort = new AbortController();
-  const response = await fetch(url, { signal: abort.signal });
+  const headers: Record<string, string> = lastEventId ? { 'last-event-id': lastEventId } : {};
+  const response = await fetch(url, { signal: abort.signal, headers });
   expect(response.headers.get('content-type')).toBe('text/event-stream');
   expect(response.headers.get('x-content-type-options')).toBe('nosniff');
   const reader = (response.body as ReadableStream<Uint8Array>).getReader();
@@ -48,9 +66,15 @@ async function readMessages(url: string, count: number, afterOpen: () => Promise
     }
   }
   abort.abort();
-  return [...text.matchAll(/^event: message\ndata: (.*)$/gm)].map((match) =>
-    JSON.parse(match[1] ?? ''),
-  );
+  return [...text.matchAll(/^id: (\d+)\nevent: message\ndata: (.*)$/gm)].map((match) => ({
+    ...JSON.parse(match[2] ?? ''),
+    eventId: match[1],
+  }));
+}
+
+async function listen(app: FastifyInstance) {
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  return `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
 }
 
 describe('push relay', () => {
@@ -61,7 +85,8 @@ describe('push relay', () => {
       url: '/push/v1/register',
       payload: PUSH_OPTIONS,
     });
-    expect(json<{ deviceToken: string }>(good).deviceToken).toMatch(/^[A-Za-z0-9_-]{20,}$/);
+    // 256 random bits: no one finds another device's token.
+    expect(json<{ deviceToken: string }>(good).deviceToken).toMatch(/^[A-Za-z0-9_-]{43}$/);
     const bad = await app.inject({
       method: 'POST',
       url: '/push/v1/register',
@@ -102,6 +127,7 @@ describe('push relay', () => {
         messageId: expect.any(String),
         notification: { title: 'Offer', body: '20 % off momo' },
         data: {},
+        eventId: expect.stringMatching(/^\d+$/),
       },
       {
         messageId: expect.any(String),
@@ -112,6 +138,7 @@ describe('push relay', () => {
           apple: { imageUrl: 'http://x.test/p.png' },
         },
         data: {},
+        eventId: expect.stringMatching(/^\d+$/),
       },
     ]);
   });
@@ -122,8 +149,7 @@ describe('push relay while a device has no stream open', () => {
 
   async function listening(clock = manualClock()) {
     const app = await buildApp({ now: clock.now });
-    await app.listen({ port: 0, host: '127.0.0.1' });
-    const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+    const base = await listen(app);
     const { token } = await signIn(app);
     const userId = String(userIdOf(token));
     const device = await deviceToken(app);
@@ -136,37 +162,91 @@ describe('push relay while a device has no stream open', () => {
           payload: { userId, title, body: 'b' },
         }),
       );
-    const titles = async (afterOpen: () => Promise<void>, count: number) =>
-      (await readMessages(`${base}/push/v1/stream/${device}`, count, afterOpen)).map(
+    const read = (count: number, afterOpen = async () => undefined, lastEventId?: string) =>
+      readMessages(`${base}/push/v1/stream/${device}`, count, afterOpen, lastEventId);
+    const titles = async (...args: Parameters<typeof read>) =>
+      (await read(...args)).map(
         (message: { notification: { title: string } }) => message.notification.title,
       );
-    return { app, clock, send, titles };
+    return { app, clock, device, send, read, titles };
   }
 
-  it('keeps messages for a closed app and hands them over once, oldest first, when its stream opens', async () => {
-    const { send, titles } = await listening();
+  it('keeps messages for a closed app and hands them over, oldest first, until the app has them', async () => {
+    const { send, read, titles } = await listening();
     expect(await send('Order placed')).toEqual({ delivered: 0, kept: 1 });
     expect(await send('On its way')).toEqual({ delivered: 0, kept: 1 });
-    expect(await titles(async () => undefined, 2)).toEqual(['Order placed', 'On its way']);
-    // The next opening gets only what is new: the kept ones are gone.
-    expect(await titles(async () => void (await send('Delivered')), 1)).toEqual(['Delivered']);
+    const first = await read(2);
+    expect(first.map((message) => message.notification.title)).toEqual([
+      'Order placed',
+      'On its way',
+    ]);
+    // The next opening names the last one it got: only what is new comes.
+    const seen = first[1].eventId;
+    expect(await titles(1, async () => void (await send('Delivered')), seen)).toEqual([
+      'Delivered',
+    ]);
   });
 
-  it('a message delivered to an open stream is not kept as well', async () => {
-    const { send, titles } = await listening();
+  it('a message delivered to an open stream is not kept once the app has it', async () => {
+    const { send, read, titles } = await listening();
     let answer: unknown;
-    expect(await titles(async () => void (answer = await send('Live')), 1)).toEqual(['Live']);
+    const [live] = await read(1, async () => void (answer = await send('Live')));
     expect(answer).toEqual({ delivered: 1, kept: 0 });
-    expect(await titles(async () => void (await send('Next')), 1)).toEqual(['Next']);
+    expect(await titles(1, async () => void (await send('Next')), live.eventId)).toEqual(['Next']);
   });
 
-  it('drops what waited longer than 24 hours', async () => {
-    const { clock, send, titles } = await listening();
+  it('a stream dropped halfway loses nothing: what the app did not get comes again', async () => {
+    const { app, send, read, titles } = await listening();
+    for (let i = 1; i <= 50; i += 1) await send(`Message ${i}`);
+    // The app reads the first message and the connection drops.
+    const [first] = await read(1);
+    expect(first.notification.title).toBe('Message 1');
+    const again = await read(50, undefined, undefined);
+    expect(again.map((message) => message.notification.title)).toEqual(
+      Array.from({ length: 50 }, (_, i) => `Message ${i + 1}`),
+    );
+    // Reconnecting after the tenth, it gets the other forty.
+    expect(await titles(40, undefined, again[9].eventId)).toHaveLength(40);
+    expect(count(app, 'push_outbox')).toBe(40);
+  });
+
+  it('keeps the newest messages of a device only', async () => {
+    const { app, send, titles } = await listening();
+    const total = MESSAGES_PER_DEVICE + 50;
+    for (let i = 1; i <= total; i += 1) await send(`Message ${i}`);
+    expect(count(app, 'push_outbox')).toBe(MESSAGES_PER_DEVICE);
+    const got = await titles(MESSAGES_PER_DEVICE);
+    expect([got[0], got.at(-1)]).toEqual([`Message 51`, `Message ${total}`]);
+  });
+
+  it('drops what waited longer than 24 hours, and sweeps it by expiry off the request path', async () => {
+    const { app, clock, send, titles } = await listening();
     await send('Yesterday');
     clock.advance(20 * HOUR);
     await send('This morning');
     clock.advance(4 * HOUR);
-    expect(await titles(async () => void (await send('Now')), 2)).toEqual(['This morning', 'Now']);
+    // Keeping a message no longer clears the expired ones: the sweep does, through its index.
+    await send('Now');
+    expect(count(app, 'push_outbox')).toBe(3);
+    expect(app.pushOutbox.sweep()).toBe(1);
+    const plan = app.db
+      .prepare('EXPLAIN QUERY PLAN SELECT id FROM push_outbox WHERE expires_at <= ?')
+      .all(0) as { detail: string }[];
+    expect(plan.map((step) => step.detail).join()).toContain('push_outbox_by_expiry');
+    expect(await titles(2)).toEqual(['This morning', 'Now']);
+  });
+
+  it('has one stream per device: a new one replaces the old, which is told and closed', async () => {
+    const { app, device, send, titles } = await listening();
+    const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+    const old = await fetch(`${base}/push/v1/stream/${device}`);
+    const oldText = old.text();
+    expect(
+      await titles(1, async () => {
+        expect(await oldText).toBe(': connected\n\nevent: replaced\ndata: {}\n\n');
+        await send('Only here');
+      }),
+    ).toEqual(['Only here']);
   });
 
   it('keeps nothing for a token the relay never issued', async () => {
@@ -179,6 +259,71 @@ describe('push relay while a device has no stream open', () => {
       payload: { userId: String(userIdOf(token)), title: 't', body: 'b' },
     });
     expect(json(answer)).toEqual({ delivered: 0, kept: 0 });
+  });
+});
+
+describe('relay registrations under abuse', () => {
+  it('are limited per client address', async () => {
+    const clock = manualClock();
+    const app = await buildApp({ now: clock.now });
+    for (let i = 0; i < 100; i += 1) {
+      expect((await registerDevice(app, '203.0.113.7')).statusCode).toBe(200);
+    }
+    const refused = await registerDevice(app, '203.0.113.7');
+    expect(refused.statusCode).toBe(429);
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    expect((await registerDevice(app, '203.0.113.8')).statusCode).toBe(200);
+    clock.advance(15 * 60 * 1000);
+    expect((await registerDevice(app, '203.0.113.7')).statusCode).toBe(200);
+  });
+
+  it('are dropped, with their binding, when never listened to within a day', async () => {
+    const clock = manualClock();
+    const app = await buildApp({ now: clock.now });
+    const base = await listen(app);
+    const { token } = await signIn(app);
+    const [heard, unheard] = [await deviceToken(app), await deviceToken(app)];
+    await register(app, token, heard, null);
+    await register(app, token, unheard, null);
+    await readMessages(`${base}/push/v1/stream/${heard}`, 0, async () => undefined);
+    clock.advance(23 * 60 * 60 * 1000);
+    expect(app.relayDevices.sweep()).toBe(0);
+    clock.advance(60 * 60 * 1000);
+    expect(app.relayDevices.sweep()).toBe(1);
+    expect(app.deviceTokens.tokensOf(userIdOf(token))).toEqual([heard]);
+    const stream = await app.inject({ method: 'GET', url: `/push/v1/stream/${unheard}` });
+    expect(stream.statusCode).toBe(404);
+  });
+
+  it(`bind at most ${DEVICE_CAP} devices to a customer, the oldest registration dropped first`, async () => {
+    const clock = manualClock();
+    const app = await buildApp({ now: clock.now });
+    const { token } = await signIn(app);
+    const devices: string[] = [];
+    for (let i = 0; i <= DEVICE_CAP; i += 1) {
+      devices.push(await deviceToken(app));
+      expect((await register(app, token, devices[i] ?? '', null)).statusCode).toBe(200);
+      clock.advance(1000);
+    }
+    // The first device registers again: it is the newest now, and the second goes.
+    await register(app, token, devices[0] ?? '', null);
+    const bound = app.deviceTokens.tokensOf(userIdOf(token));
+    expect(bound).toHaveLength(DEVICE_CAP);
+    expect(bound).not.toContain(devices[1]);
+    expect(bound).toContain(devices[0]);
+    expect(count(app, 'device_tokens')).toBe(DEVICE_CAP);
+  });
+
+  it('move a device to another customer through its own registration only', async () => {
+    const app = await buildApp();
+    const first = await signIn(app);
+    const second = await newCustomer(app, { email: 'other@example.com', phone: '9822222222' });
+    const device = await deviceToken(app);
+    await register(app, first.token, device, null);
+    // The same device signed in by another customer: its token, which only it holds, moves.
+    expect((await register(app, second.token, device, null)).statusCode).toBe(200);
+    expect(app.deviceTokens.tokensOf(second.userId)).toEqual([device]);
+    expect(app.deviceTokens.tokensOf(userIdOf(first.token))).toEqual([]);
   });
 });
 

@@ -1,12 +1,14 @@
+import type { FastifyInstance } from 'fastify';
 import webpush from 'web-push';
 import { describe, expect, it, vi } from 'vitest';
+import { DEFAULT_PUSH_SERVICES } from '../../src/settings.ts';
 import {
   createWebPushSender,
   parseSubscription,
   type SendWebPush,
   type WebPushSubscription,
 } from '../../src/services/webPush.ts';
-import { buildApp, json, signIn, userIdOf } from '../helper.ts';
+import { bearer, buildApp, count, json, newCustomer, signIn, userIdOf } from '../helper.ts';
 
 // A real browser key pair and auth secret, as a subscription carries them.
 const browser = webpush.generateVAPIDKeys();
@@ -14,6 +16,16 @@ const subscription: WebPushSubscription = {
   endpoint: 'https://push.example.test/send/abc123',
   keys: { p256dh: browser.publicKey, auth: 'AAECAwQFBgcICQoLDA0ODw' },
 };
+const pushServices = ['push.example.test', '*.push.example.net'];
+const at = (endpoint: string) => JSON.stringify({ ...subscription, endpoint });
+
+const registerToken = (app: FastifyInstance, jwt: string, token: string) =>
+  app.inject({
+    method: 'POST',
+    url: '/api/devicetoken/register-token',
+    headers: bearer(jwt),
+    payload: { token, userId: null },
+  });
 
 describe('Web Push subscriptions as device tokens', () => {
   it.each([
@@ -31,8 +43,82 @@ describe('Web Push subscriptions as device tokens', () => {
       undefined,
     ],
     ['broken JSON', '{"endpoint":', undefined],
+    ['a host under a listed domain', at('https://eu.push.example.net/x'), expect.any(Object)],
+    ['a host off the list', at('https://internal.example.test/x'), undefined],
+    ['a listed domain by a suffix alone', at('https://evilpush.example.net/x'), undefined],
+    ['another port', at('https://push.example.test:8443/x'), undefined],
+    ['a user in the address', at('https://me@push.example.test/x'), undefined],
   ])('%s', (_name, token, expected) => {
-    expect(parseSubscription(token)).toEqual(expected);
+    expect(parseSubscription(token, pushServices)).toEqual(expected);
+  });
+
+  it('takes the public push services by default', () => {
+    for (const endpoint of [
+      'https://fcm.googleapis.com/fcm/send/abc',
+      'https://updates.push.services.mozilla.com/wpush/v2/abc',
+      'https://web.push.apple.com/abc',
+      'https://wns2-by3p.notify.windows.com/w/?token=abc',
+    ]) {
+      expect(parseSubscription(at(endpoint), DEFAULT_PUSH_SERVICES)?.endpoint).toBe(endpoint);
+    }
+    expect(parseSubscription(at('https://10.0.0.1/x'), DEFAULT_PUSH_SERVICES)).toBeUndefined();
+  });
+
+  it('refuses to register an endpoint off the list, and never sends to one kept from before', async () => {
+    const sent: string[] = [];
+    const app = await buildApp({
+      pushServices,
+      sendWebPush: async (to) => {
+        sent.push(to.endpoint);
+        return 'sent';
+      },
+    });
+    const { token } = await signIn(app);
+    const refused = await registerToken(app, token, at('https://169.254.169.254/latest'));
+    expect([refused.statusCode, json(refused)]).toEqual([
+      400,
+      { Message: 'The device token is not a subscription of a known push service' },
+    ]);
+    expect(count(app, 'device_tokens')).toBe(0);
+    app.db
+      .prepare(
+        'INSERT INTO device_tokens (token, device, user_id, registered_at) VALUES (?, ?, ?, 0)',
+      )
+      .run(at('https://old.example.org/x'), 'old', userIdOf(token));
+    expect(app.notify(userIdOf(token), { title: 't', body: 'b' })).toEqual({
+      delivered: 0,
+      kept: 0,
+    });
+    await new Promise(setImmediate);
+    expect(sent).toEqual([]);
+  });
+
+  it('moves a subscription to another customer only with its own secret', async () => {
+    const app = await buildApp({ pushServices });
+    const first = await signIn(app);
+    const second = await newCustomer(app, { email: 'other@example.com', phone: '9822222222' });
+    const forged = {
+      ...subscription,
+      keys: { ...subscription.keys, auth: 'BBECAwQFBgcICQoLDA0ODw' },
+    };
+    expect((await registerToken(app, first.token, JSON.stringify(subscription))).statusCode).toBe(
+      200,
+    );
+    const taken = await registerToken(app, second.token, JSON.stringify(forged));
+    expect([taken.statusCode, json(taken)]).toEqual([
+      403,
+      { Message: 'This device is registered by another customer' },
+    ]);
+    expect(app.deviceTokens.tokensOf(userIdOf(first.token))).toHaveLength(1);
+    // The browser's own subscription, as it spells it, moves the device.
+    const own = JSON.stringify({
+      expirationTime: null,
+      keys: subscription.keys,
+      endpoint: subscription.endpoint,
+    });
+    expect((await registerToken(app, second.token, own)).statusCode).toBe(200);
+    expect(app.deviceTokens.tokensOf(userIdOf(first.token))).toEqual([]);
+    expect(app.deviceTokens.tokensOf(second.userId)).toEqual([JSON.stringify(subscription)]);
   });
 
   it('the notifier sends the relay message to a subscribed browser and forgets a gone one', async () => {
@@ -42,7 +128,7 @@ describe('Web Push subscriptions as device tokens', () => {
       sent.push({ to: to.endpoint, payload: JSON.parse(payload) });
       return outcome;
     };
-    const app = await buildApp({ sendWebPush });
+    const app = await buildApp({ sendWebPush, pushServices });
     const { token } = await signIn(app);
     const userId = String(userIdOf(token));
     await app.inject({
@@ -59,6 +145,7 @@ describe('Web Push subscriptions as device tokens', () => {
       });
 
     expect(json(await push())).toEqual({ delivered: 1, kept: 0 });
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
     expect(sent).toEqual([
       {
         to: subscription.endpoint,

@@ -5,8 +5,8 @@ export type Routing = Pick<
   PushService,
   'setBackgroundMessageHandler' | 'onMessage' | 'onMessageOpenedApp'
 > & {
-  /** A message that reached this page. */
-  receive(raw: unknown): void;
+  /** A message that reached this page; resolves once it is handed to the page or shown. */
+  receive(raw: unknown): Promise<void>;
   /** The user tapped a push notification. */
   opened(raw: unknown): void;
 };
@@ -34,9 +34,12 @@ export function createMessageRouting(
   return {
     receive(raw) {
       const message = parsePushMessage(raw);
-      if (isShown() && foreground.size > 0) foreground.forEach((handler) => void handler(message));
+      if (isShown() && foreground.size > 0) {
+        foreground.forEach((handler) => void handler(message));
+        return Promise.resolve();
+      }
       // Refused permission or no service worker: nothing is shown and nothing is reported.
-      else void inBackground(message, raw).catch(() => undefined);
+      return inBackground(message, raw).catch(() => undefined);
     },
     opened(raw) {
       const message = parsePushMessage(raw);

@@ -19,8 +19,25 @@ export interface RelayPushOptions {
 
 const REREGISTER_DELAY_MS = 1000;
 
+/**
+ * The relay keeps each message until this device says it has it: the id of the last message
+ * got, which the event stream sends by itself when it reconnects, and which this keeps (with
+ * the token it belongs to) for the next opening. A message may come twice, never not at all.
+ */
+function createSeenStore(storage: Storage, key: string) {
+  return {
+    read: (token: string) => {
+      const [forToken, id] = (storage.getItem(key) ?? '').split(' ');
+      return forToken === token && id ? id : undefined;
+    },
+    write: (token: string, id: string) => storage.setItem(key, `${token} ${id}`),
+    clear: () => storage.removeItem(key),
+  };
+}
+
 export function createRelayPushService(settings: RelayPushOptions): PushService {
   const storage = settings.storage ?? localStorageOrMemory().storage;
+  const seen = createSeenStore(storage, `${settings.tokenKey}.seen`);
   const container =
     settings.container ?? (globalThis.navigator as Navigator | undefined)?.serviceWorker;
   const routing = createMessageRouting(async (message, raw) => {
@@ -32,6 +49,9 @@ export function createRelayPushService(settings: RelayPushOptions): PushService 
   let stream: EventSource | undefined;
   let initialized: PushOptions | undefined;
   let deletions = 0;
+  // Acknowledged in order, each once it and every one before it are handled: a page that goes
+  // away while showing one leaves it to the next opening.
+  let handled = Promise.resolve();
 
   async function register(options: PushOptions): Promise<string> {
     const answer = await fetch(`${settings.relayUrl}/push/v1/register`, {
@@ -47,19 +67,32 @@ export function createRelayPushService(settings: RelayPushOptions): PushService 
     return body.deviceToken;
   }
 
+  async function receive(data: string): Promise<void> {
+    let raw: unknown;
+    try {
+      raw = JSON.parse(data);
+    } catch {
+      return;
+    }
+    await routing.receive(raw);
+  }
+
   function listen(options: PushOptions, deviceToken: string, retried = false) {
+    const last = seen.read(deviceToken);
     const opened = new EventSource(
-      `${settings.relayUrl}/push/v1/stream/${encodeURIComponent(deviceToken)}`,
+      `${settings.relayUrl}/push/v1/stream/${encodeURIComponent(deviceToken)}${last ? `?seen=${last}` : ''}`,
     );
     stream = opened;
+    // Another page of this device listens now: the relay has one stream per device.
+    opened.addEventListener('replaced', () => opened.close());
     opened.addEventListener('message', (event) => {
-      let raw: unknown;
-      try {
-        raw = JSON.parse(String(event.data));
-      } catch {
-        return;
-      }
-      routing.receive(raw);
+      const id = event.lastEventId;
+      const received = receive(String(event.data));
+      handled = handled
+        .then(() => received)
+        .then(() => {
+          if (id) seen.write(deviceToken, id);
+        });
     });
     opened.addEventListener('error', () => {
       // A closed stream means the relay no longer knows the token (it was reset): register anew once.
@@ -125,6 +158,7 @@ export function createRelayPushService(settings: RelayPushOptions): PushService 
       stream?.close();
       stream = undefined;
       storage.removeItem(settings.tokenKey);
+      seen.clear();
       token = undefined;
       connection = undefined;
     },

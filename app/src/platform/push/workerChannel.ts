@@ -13,7 +13,7 @@ export function connectWorker(
   container?.addEventListener('message', (event: MessageEvent) => {
     const data = event.data as { type?: unknown; message?: unknown } | null;
     if (data?.type === OPENED_MESSAGE_TYPE) routing.opened(data.message);
-    if (data?.type === FOREGROUND_MESSAGE_TYPE) routing.receive(data.message);
+    if (data?.type === FOREGROUND_MESSAGE_TYPE) void routing.receive(data.message);
   });
   if (!place) return;
   const url = new URL(place.location.href);

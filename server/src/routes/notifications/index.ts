@@ -49,7 +49,7 @@ const notifications: FastifyPluginAsync = async (app) => {
     },
   );
 
-  // A device token follows whoever signed in last on that device.
+  // A device token follows whoever signed in last on that device (see deviceTokens.ts).
   app.post<{ Body: RegisterBody }>(
     '/api/devicetoken/register-token',
     { schema: registerSchema },
@@ -59,13 +59,7 @@ const notifications: FastifyPluginAsync = async (app) => {
       if (claimed !== null && claimed !== String(userId)) {
         throw new HttpProblem(403, 'A device token can only be registered for yourself');
       }
-      app.db
-        .prepare(
-          `INSERT INTO device_tokens (token, user_id, registered_at) VALUES (?, ?, ?)
-           ON CONFLICT (token) DO UPDATE SET user_id = excluded.user_id,
-             registered_at = excluded.registered_at`,
-        )
-        .run(token, userId, app.now());
+      app.deviceTokens.register(userId, token);
       return { registered: true };
     },
   );
