@@ -38,7 +38,7 @@ async function started(storage: Storage) {
   });
   await push.initialize(testPushOptions);
   await push.getToken();
-  return FakeEventSource.opened.at(-1) as FakeEventSource;
+  return Object.assign(FakeEventSource.opened.at(-1) as FakeEventSource, { push });
 }
 
 afterEach(() => {
@@ -58,7 +58,11 @@ describe('the relay stream', () => {
     await vi.waitFor(() => expect(storage.getItem('device.seen')).toBe('tok-1 42'));
 
     storage.setItem('device', 'tok-2');
-    expect((await started(storage)).url).toBe('https://relay.test/push/v1/stream/tok-2');
+    const next = await started(storage);
+    expect(next.url).toBe('https://relay.test/push/v1/stream/tok-2');
+    // Signed out: nothing of the token stays on the device.
+    await next.push.deleteToken();
+    expect([storage.getItem('device'), storage.getItem('device.seen')]).toEqual([null, null]);
   });
 
   it('stops listening when another page of the device takes the stream over', async () => {
