@@ -93,6 +93,11 @@ setup.child.kill('SIGTERM');
 await setup.exited;
 
 let server = start('production', flags);
+// A failure ends the run: the server it started and its data go with it.
+process.on('exit', () => {
+  server.child.kill('SIGKILL');
+  rmSync(dataDir, { recursive: true, force: true });
+});
 const answered = new Map(); // key -> order id of its first 200
 const conflicts = [];
 let next = 0;
