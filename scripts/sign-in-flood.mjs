@@ -225,7 +225,7 @@ async function main() {
       connections: { type: 'string', default: '500' },
       addresses: { type: 'string', default: '500' },
       seconds: { type: 'string', default: '10' },
-      'max-requests': { type: 'string', default: '200000' },
+      'max-requests': { type: 'string', default: '500000' },
     },
   });
   const bounded = (text, low, high) => Math.max(low, Math.min(high, Number(text)));
