@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
 import { colors } from '../../common/elements/colors';
-import { writeText } from '../../platform/util/writeText';
 import type { OpenStatus } from '../../model/restaurantModel/openStatus';
 import styles from './CardLabelRow.module.css';
 
@@ -35,14 +34,4 @@ export function CardLabelRow(props: CardLabelRowProps) {
       </span>
     </span>
   );
-}
-
-/** Writes other texts into a drawn row, as the row above draws them. */
-export function writeCardLabelRow(row: Element, props: CardLabelRowProps) {
-  const [label, minutes, rating] = row.children;
-  // The colour follows the label's text.
-  if (writeText(label, props.label) && label instanceof HTMLElement)
-    label.style.color = labelColour(props.label).color;
-  writeText(minutes, props.deliveryTime);
-  writeText(rating, props.rating);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import ErrorIcon from '@mui/icons-material/Error';
 import Box from '@mui/material/Box';
 import { colors } from '../../common/elements/colors';
@@ -18,7 +18,7 @@ const failedPicture = (
 );
 
 const loadingPicture = <div style={{ ...fill, background: colors.white }} />;
-const hidden = { ...fill, visibility: 'hidden' } as const;
+const hiddenFrame = { ...fill, visibility: 'hidden' } as const;
 
 /**
  * How long a card stays drawn before its picture is asked for: the cards that only pass by while
@@ -66,24 +66,16 @@ export function useSettledLogo(logo: string | undefined): { image: ReactNode; st
  * What a card's picture box holds: the error icon for no logo, white until a logo has settled,
  * then the settled logo in a frame that can be hidden.
  */
-export function logoPicture(
-  hasLogo: boolean,
-  image: ReactNode,
-  frame: { hidden?: boolean; ref?: Ref<HTMLDivElement> } = {},
-) {
+export function logoPicture(hasLogo: boolean, image: ReactNode, hidden: boolean) {
   if (!hasLogo) return failedPicture;
   if (!image) return loadingPicture;
-  return (
-    <div ref={frame.ref} style={frame.hidden ? hidden : fill}>
-      {image}
-    </div>
-  );
+  return <div style={hidden ? hiddenFrame : fill}>{image}</div>;
 }
 
 /** A logo path on the backend: white while loading, an error icon if it fails. */
 export function ListCardLogo({ logo }: { logo: string | undefined }) {
   const { image, stale } = useSettledLogo(logo);
-  return logoPicture(logo !== undefined, image, { hidden: stale });
+  return logoPicture(logo !== undefined, image, stale);
 }
 
 /** The app's own icon, which a search result with the logo "null" shows. */

@@ -2,7 +2,6 @@ import Close from '@mui/icons-material/Close';
 import { memo, useCallback, useRef, useState, type CSSProperties } from 'react';
 import { colors } from '../../common/elements/colors';
 import styles from './SearchField.module.css';
-import { useFieldTyping } from './useFieldTyping';
 
 interface SearchFieldProps {
   /** Told of every change of the text, the clearing by the close icon included. */
@@ -29,8 +28,6 @@ export function SearchField({ onChange, onClose }: SearchFieldProps) {
     },
     [empty, onChange],
   );
-  // The done key puts the keyboard away, as it does on the phone.
-  useFieldTyping(input, { onText: change, onEnter: () => input.current?.blur() });
   const clear = useCallback(() => {
     if (input.current) input.current.value = '';
     change('');
@@ -51,6 +48,11 @@ export function SearchField({ onChange, onClose }: SearchFieldProps) {
         autoComplete="off"
         autoCorrect="off"
         autoCapitalize="off"
+        onChange={(event) => change(event.currentTarget.value)}
+        // The done key puts the keyboard away, as it does on the phone.
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') event.currentTarget.blur();
+        }}
       />
       <CloseIcon empty={empty} onClear={clear} onClose={onClose} />
     </div>

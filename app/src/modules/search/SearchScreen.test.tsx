@@ -179,6 +179,16 @@ describe('SearchScreen', () => {
     expect(fetch).toHaveBeenCalledTimes(3);
   });
 
+  it("the field's key and input events reach the page as any field's do", async () => {
+    const { user } = openSearch();
+    const seen: string[] = [];
+    const note = (event: Event) => void seen.push(event.type);
+    for (const type of ['keydown', 'input', 'keyup']) document.addEventListener(type, note);
+    await user.type(field(), 'm');
+    for (const type of ['keydown', 'input', 'keyup']) document.removeEventListener(type, note);
+    expect(seen).toEqual(['keydown', 'input', 'keyup']);
+  });
+
   it('hides the picture of a card that takes another restaurant until the new logo settles', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { answer } = openSearch();

@@ -8,7 +8,7 @@ import { restaurantDetailsPage } from '../home/restaurantDetailsPage';
 import { LIST_CARD_ROW_HEIGHT } from './ListCard';
 import { SearchCard } from './SearchCard';
 import { searchDetailsArguments } from './searchDetailsArgs';
-import { narrowingFilter, searchable } from './searchFilter';
+import { filterByName, searchable } from './searchFilter';
 import { WindowedList } from './WindowedList';
 
 // Plain elements with fixed styles on the way of every key press: nothing to work out again.
@@ -73,8 +73,7 @@ function SearchResults(props: { list: readonly unknown[]; filterText: string; no
   );
   // The names are read once per answer; each key press then only filters.
   const entries = useMemo(() => list.map(searchable), [list]);
-  const [filter] = useState(narrowingFilter);
-  const shown = useMemo(() => filter(entries, filterText), [filter, entries, filterText]);
+  const shown = useMemo(() => filterByName(entries, filterText), [entries, filterText]);
   const heading = filterText === '' ? 'List of Restaurants' : 'Search Results';
   return (
     <div style={resultsStyle}>

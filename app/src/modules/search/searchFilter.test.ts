@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { filterByName, narrowingFilter, searchable, type Searchable } from './searchFilter';
+import { filterByName, searchable } from './searchFilter';
 import { readSearchName } from './searchItem';
 
 const read = (names: string[]) => names.map((name) => searchable({ restaurantName: name }));
@@ -34,37 +34,5 @@ describe('filterByName', () => {
     const nameless = [searchable({ id: 3 }), searchable({ restaurantName: 7 })];
     expect(filterByName(nameless, '')).toHaveLength(2);
     expect(filterByName(nameless, 'a')).toEqual([]);
-  });
-});
-
-describe('narrowingFilter', () => {
-  const other = read(['Pizza Palace', 'Hot Pizza Hut']);
-
-  it.each([
-    ['typing on', [list], ['p', 'pi', 'piz', 'pizza', 'pizza ']],
-    ['deleting and typing anew', [list], ['pizza', 'piz', 'm', 'mo', '']],
-    ['a text that holds the last one in its middle', [list], ['zz', 'izza']],
-    ['letter case changing', [list], ['pi', 'PIZ', 'Pizza']],
-    ['a new list under the same text', [list, other], ['pizza', 'pizza h']],
-  ])('%s: keeps what filterByName keeps', (_, lists, texts) => {
-    const filter = narrowingFilter();
-    for (const each of lists)
-      for (const text of texts) expect(filter(each, text)).toEqual(filterByName(each, text));
-  });
-
-  it('looks again only at what the last text kept', () => {
-    let reads = 0;
-    const counted: Searchable[] = list.map((entry) => ({
-      json: entry.json,
-      get lowerName() {
-        reads += 1;
-        return entry.lowerName;
-      },
-    }));
-    const filter = narrowingFilter();
-    filter(counted, 'pizz');
-    reads = 0;
-    expect(filter(counted, 'pizza')).toHaveLength(2);
-    expect(reads).toBe(3);
   });
 });

@@ -23,21 +23,3 @@ export function filterByName(list: readonly Searchable[], filterText: string): S
   const wanted = filterText.toLowerCase();
   return list.filter((entry) => entry.lowerName.includes(wanted));
 }
-
-/**
- * `filterByName` that remembers its last list and text. A text holding the last one, as while the
- * customer types on, can only keep names the last result kept, so only those are looked at.
- */
-export function narrowingFilter(): (
-  list: readonly Searchable[],
-  filterText: string,
-) => Searchable[] {
-  let last: { list: readonly Searchable[]; wanted: string; shown: Searchable[] } | undefined;
-  return (list, filterText) => {
-    const wanted = filterText.toLowerCase();
-    const from = last?.list === list && wanted.includes(last.wanted) ? last.shown : list;
-    const shown = filterByName(from, wanted);
-    last = { list, wanted, shown };
-    return shown;
-  };
-}
