@@ -1,7 +1,7 @@
 // A Chromium driven over the bare DevTools protocol, for the cold starts. Playwright enables the
 // Runtime domain on every page it drives, and with it the inspector captures a stack trace for
 // every exception thrown: the first one in a file parses the whole file again for its source
-// positions. React DOM's evaluation alone takes about three times as long that way, which no
+// positions. React DOM's evaluation alone takes several times as long that way, which no
 // phone pays; these pages send only the commands a measurement needs.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';

@@ -3,7 +3,7 @@
 // Each build gets two pages, opened in the order A B B A, and each key of the name is typed on
 // all four in turn, the first of them taking turns, so the machine's drift weighs on both builds
 // alike. The order matters: with one page per build, the page opened first made one key of the
-// name 10–20 ms dearer whatever build it held, as much as most changes being tried. The CPU is
+// name dearer whatever build it held, by as much as most changes being tried. The CPU is
 // slowed 4x, or BENCH_CPU_SLOWDOWN.
 import { resolve } from 'node:path';
 import { launchBenchBrowser } from './browser.mjs';

@@ -1,6 +1,6 @@
 import { HttpProblem } from '../errors.ts';
 
-// Password and code hashing (scrypt, about 50 ms of a libuv worker thread each) waits its turn
+// Password and code hashing (scrypt, which holds a libuv worker thread for a while) waits its turn
 // here, so that a flood of sign-ins can neither occupy every worker thread (the token checks of
 // all other requests need one too) nor make other customers wait behind it. At most
 // `concurrency` hashes run at once and at most one per account; turns go round the client

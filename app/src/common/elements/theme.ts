@@ -11,8 +11,7 @@ const pressShade = 'linear-gradient(rgba(0, 0, 0, 0.12), rgba(0, 0, 0, 0.12))';
  *
  * A pressed control is darkened while the finger is on it, by the browser from one style rule,
  * in place of the toolkit's ripple: the ripple is drawn by script on the thread that answers the
- * tap, and on a slow phone its start and end took about a quarter of a tap's time to the next
- * frame.
+ * tap, and on a slow phone its start and end held back the frame that answers the tap.
  */
 export const theme = createTheme({
   components: {

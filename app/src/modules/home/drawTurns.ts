@@ -4,7 +4,7 @@ import { afterNextPaint } from '../../platform/util/afterNextPaint';
  * The home page's lists draw their cards in turns, one card of one list a painted frame. Their
  * answers come within milliseconds of each other just after the shell is drawn: with a card of
  * each list a frame, the first of those frames laid out four new cards with the page around them
- * at once, a task of 50-55 ms on a slow phone.
+ * at once, one long task on a slow phone.
  */
 const waiting: (() => void)[] = [];
 let cancelServing: (() => void) | undefined;

@@ -54,7 +54,7 @@ const KINDS: Kind[] = [
 
 const ONE_DAY_SECONDS = 24 * 60 * 60;
 
-/** Drawn PNGs by kind and id: drawing one takes a few milliseconds, and lists ask again. */
+/** Drawn PNGs by kind and id: lists ask for the same pictures again, and drawing is work. */
 const drawn = new Map<string, Buffer>();
 const MOST_DRAWN_KEPT = 500;
 
