@@ -1,8 +1,8 @@
-import type { FastifyRequest } from 'fastify';
+import fp from 'fastify-plugin';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { HttpProblem } from '../errors.ts';
 import { createDevices } from '../services/devices.ts';
 import { createTokenService, type Caller } from '../services/tokens.ts';
-import { shared } from './shared.ts';
 
 export interface AuthOptions extends Record<string, unknown> {
   key: Uint8Array;
@@ -13,7 +13,7 @@ export interface AuthOptions extends Record<string, unknown> {
 // without regard to case, as HTTP says it should be.
 const BEARER = /^bearer +([A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+)$/i;
 
-export default shared<AuthOptions>(async (app, { key, accessTtlSeconds }) => {
+const authPlugin: FastifyPluginAsync<AuthOptions> = async (app, { key, accessTtlSeconds }) => {
   app.decorate('tokens', createTokenService(app.db, key, app.now, accessTtlSeconds));
   app.decorate('devices', createDevices(app.db, app.now));
   app.decorateRequest('caller', null);
@@ -25,6 +25,13 @@ export default shared<AuthOptions>(async (app, { key, accessTtlSeconds }) => {
     if (!caller) throw new HttpProblem(401, 'The token is invalid or has expired');
     request.caller = caller;
   });
+};
+
+export default fp(authPlugin, {
+  name: 'auth',
+  fastify: '5.x',
+  dependencies: ['db'],
+  decorators: { fastify: ['now'] },
 });
 
 /** The signed-in customer of a route guarded by app.authenticate. */

@@ -1,5 +1,6 @@
+import type { FastifyPluginAsync } from 'fastify';
+import fp from 'fastify-plugin';
 import { HttpProblem } from '../errors.ts';
-import { shared } from './shared.ts';
 
 // What a request body may cost before any code looks at it. Routes anyone may call take small
 // bodies only, and no JSON body nests deeper than a real request does: a deep body is refused
@@ -36,7 +37,7 @@ export function tooDeepAt(text: string, max = MAX_NESTING): number {
   return -1;
 }
 
-export default shared(async (app) => {
+const bodiesPlugin: FastifyPluginAsync = async (app) => {
   app.addHook('onRoute', (route) => {
     const small = SMALL_BODIES.find(([path]) => path.test(route.url));
     if (small && route.bodyLimit === undefined) route.bodyLimit = small[1];
@@ -52,4 +53,6 @@ export default shared(async (app) => {
     }
     parseJson(request, text, done);
   });
-});
+};
+
+export default fp(bodiesPlugin, { name: 'bodies', fastify: '5.x' });

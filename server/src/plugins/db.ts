@@ -1,9 +1,10 @@
+import type { FastifyPluginAsync } from 'fastify';
+import fp from 'fastify-plugin';
 import { closeSync, existsSync, openSync } from 'node:fs';
 import { join } from 'node:path';
 import { openCountsConnection, openDatabase } from '../db/database.ts';
 import { seedScenario } from '../db/seed/scenarios.ts';
 import { narrow, privateFolder, type Warn } from '../services/privateFiles.ts';
-import { shared } from './shared.ts';
 
 export interface DbOptions extends Record<string, unknown> {
   memory: boolean;
@@ -24,7 +25,7 @@ function ownerOnly(file: string, warn: Warn): void {
 }
 
 // One database file in the data folder, created, migrated and seeded on first start.
-export default shared<DbOptions>(async (app, { memory, dataDir, demoCustomer }) => {
+const dbPlugin: FastifyPluginAsync<DbOptions> = async (app, { memory, dataDir, demoCustomer }) => {
   let file = ':memory:';
   if (!memory) {
     const warn = (message: string) => app.log.warn(message);
@@ -41,4 +42,6 @@ export default shared<DbOptions>(async (app, { memory, dataDir, demoCustomer }) 
     if (counts !== db) counts.close();
     db.close();
   });
-});
+};
+
+export default fp(dbPlugin, { name: 'db', fastify: '5.x', decorators: { fastify: ['now'] } });

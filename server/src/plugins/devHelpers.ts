@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import fp from 'fastify-plugin';
 import { HttpProblem } from '../errors.ts';
 import { isScenario, seedScenario } from '../db/seed/scenarios.ts';
 import { listOf, object, params, record, string, text } from '../routes/schema.ts';
@@ -58,4 +59,10 @@ const devHelpers: FastifyPluginAsync = async (app) => {
   );
 };
 
-export default devHelpers;
+export default fp(devHelpers, {
+  name: 'dev-helpers',
+  fastify: '5.x',
+  encapsulate: true,
+  dependencies: ['db', 'limits', 'messaging', 'push'],
+  decorators: { fastify: ['now'] },
+});

@@ -1,9 +1,9 @@
-import type { FastifyError } from 'fastify';
+import fp from 'fastify-plugin';
+import type { FastifyError, FastifyPluginAsync } from 'fastify';
 import { HttpProblem, Refusal } from '../errors.ts';
-import { shared } from './shared.ts';
 
 // Every failure leaves as JSON {"Message"}; a client mistake never turns into a 500 with a stack.
-export default shared(async (app) => {
+const errorsPlugin: FastifyPluginAsync = async (app) => {
   app.setErrorHandler((error: FastifyError | Refusal | HttpProblem, request, reply) => {
     if (error instanceof Refusal) return reply.code(500).send({ Message: error.message });
     if (error instanceof HttpProblem) {
@@ -17,4 +17,6 @@ export default shared(async (app) => {
     request.log.error({ err: error }, 'request failed');
     return reply.code(500).send({ Message: 'Internal Server Error' });
   });
-});
+};
+
+export default fp(errorsPlugin, { name: 'errors', fastify: '5.x' });

@@ -1,5 +1,6 @@
+import fp from 'fastify-plugin';
 import rateLimit, { normalizeIP, type RateLimitOptions } from '@fastify/rate-limit';
-import type { FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { performance } from 'node:perf_hooks';
 import {
   LIMIT_TEXTS,
@@ -11,7 +12,6 @@ import { HashQueue, type Lane } from '../services/hashQueue.ts';
 import { createHasher } from '../services/secrets.ts';
 import { WindowCounters, type Count } from '../services/windowCounters.ts';
 import type { Limits } from '../settings.ts';
-import { shared } from './shared.ts';
 
 export interface LimitsOptions extends Record<string, unknown> {
   limits: Limits;
@@ -31,7 +31,7 @@ export type LaneExtras = Pick<Lane, 'admit' | 'priority'>;
 // What keeps a flood of account requests from wearing the server or an account down: limits
 // per client address on the account routes (many customers may share one address behind a
 // phone network, so these are loose), limits per account, and the queue of password hashing.
-export default shared<LimitsOptions>(async (app, options) => {
+const limitsPlugin: FastifyPluginAsync<LimitsOptions> = async (app, options) => {
   const { limits } = options;
   const counters = new WindowCounters(app.countsDb, app.now);
   // The plugin's own store reads Date.now(); this one counts on the server's clock.
@@ -83,4 +83,11 @@ export default shared<LimitsOptions>(async (app, options) => {
   });
   app.decorate('hashQueue', queue);
   app.decorate('hasher', createHasher(queue));
+};
+
+export default fp(limitsPlugin, {
+  name: 'limits',
+  fastify: '5.x',
+  dependencies: ['db'],
+  decorators: { fastify: ['now'] },
 });

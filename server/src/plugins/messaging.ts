@@ -1,5 +1,6 @@
+import type { FastifyPluginAsync } from 'fastify';
+import fp from 'fastify-plugin';
 import { createCodeService, type SentCode } from '../services/codes.ts';
-import { shared } from './shared.ts';
 
 export interface MessagingOptions extends Record<string, unknown> {
   keepOutbox: boolean;
@@ -10,7 +11,7 @@ const OUTBOX_SIZE = 200;
 
 // Verification codes: there is no SMS gateway here, so they land in the dev outbox. Push
 // notifications go out through plugins/push.ts.
-export default shared<MessagingOptions>(async (app, options) => {
+const messagingPlugin: FastifyPluginAsync<MessagingOptions> = async (app, options) => {
   const { keepOutbox, onCodeSent } = options;
   const outbox: SentCode[] = [];
   const send = (sent: SentCode) => {
@@ -23,4 +24,11 @@ export default shared<MessagingOptions>(async (app, options) => {
     'codes',
     createCodeService({ db: app.db, now: app.now, send, hasher: app.hasher, limits: app.limits }),
   );
+};
+
+export default fp(messagingPlugin, {
+  name: 'messaging',
+  fastify: '5.x',
+  dependencies: ['db', 'limits'],
+  decorators: { fastify: ['now'] },
 });

@@ -1,5 +1,6 @@
+import type { FastifyPluginAsync } from 'fastify';
+import fp from 'fastify-plugin';
 import { HttpProblem } from '../errors.ts';
-import { shared } from './shared.ts';
 
 // Every text a request carries (body members at any depth, path segments, query values) is
 // plain text: no control characters (NUL, CR/LF, escape sequences…), no bidirectional
@@ -24,7 +25,7 @@ function offending(value: unknown, path: string): string | undefined {
   return undefined;
 }
 
-export default shared(async (app) => {
+const plainTextPlugin: FastifyPluginAsync = async (app) => {
   app.addHook('preValidation', async (request) => {
     const found =
       offending(request.params, 'params') ??
@@ -37,4 +38,6 @@ export default shared(async (app) => {
       );
     }
   });
-});
+};
+
+export default fp(plainTextPlugin, { name: 'plain-text', fastify: '5.x' });

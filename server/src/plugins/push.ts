@@ -1,3 +1,5 @@
+import type { FastifyPluginAsync } from 'fastify';
+import fp from 'fastify-plugin';
 import { createDeviceTokens } from '../services/deviceTokens.ts';
 import { createNotifier } from '../services/notifier.ts';
 import { PushHub } from '../services/pushHub.ts';
@@ -5,7 +7,6 @@ import { createPushOutbox } from '../services/pushOutbox.ts';
 import { createRelayDevices } from '../services/relayDevices.ts';
 import { SEND_QUEUE, queuedSender, type SendQueueOptions } from '../services/sendQueue.ts';
 import { createWebPushSender, type SendWebPush, type VapidKeys } from '../services/webPush.ts';
-import { shared } from './shared.ts';
 
 export interface PushOptions extends Record<string, unknown> {
   vapid: VapidKeys;
@@ -19,7 +20,7 @@ const SWEEP_EVERY_MS = 60_000;
 
 // Push notifications: through the relay's streams (kept until the app has them) or through
 // Web Push to subscribed browsers, off the request path.
-export default shared<PushOptions>(async (app, options) => {
+const pushPlugin: FastifyPluginAsync<PushOptions> = async (app, options) => {
   const hub = new PushHub();
   const outbox = createPushOutbox(app.db, app.now);
   const relayDevices = createRelayDevices(app.db, app.now);
@@ -60,4 +61,11 @@ export default shared<PushOptions>(async (app, options) => {
     closed = true;
     clearInterval(sweeper);
   });
+};
+
+export default fp(pushPlugin, {
+  name: 'push',
+  fastify: '5.x',
+  dependencies: ['db'],
+  decorators: { fastify: ['now'] },
 });

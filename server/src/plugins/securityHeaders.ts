@@ -1,5 +1,5 @@
-import type { FastifyRequest } from 'fastify';
-import { shared } from './shared.ts';
+import fp from 'fastify-plugin';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 export interface SecurityHeadersOptions extends Record<string, unknown> {
   contentSecurityPolicy: string;
@@ -30,8 +30,10 @@ export function securityHeaders(
   };
 }
 
-export default shared<SecurityHeadersOptions>(async (app, options) => {
+const securityHeadersPlugin: FastifyPluginAsync<SecurityHeadersOptions> = async (app, options) => {
   app.addHook('onRequest', async (request, reply) => {
     reply.headers(securityHeaders(options, request));
   });
-});
+};
+
+export default fp(securityHeadersPlugin, { name: 'security-headers', fastify: '5.x' });

@@ -1,7 +1,8 @@
+import type { FastifyPluginAsync } from 'fastify';
+import fp from 'fastify-plugin';
 import { existsSync } from 'node:fs';
 import { basename } from 'node:path';
 import fastifyStatic from '@fastify/static';
-import { shared } from './shared.ts';
 
 export interface StaticOptions extends Record<string, unknown> {
   appDir?: string;
@@ -21,7 +22,7 @@ function cacheHeaders(res: { setHeader(name: string, value: string): void }, pat
 
 // Serves the built app from the same origin, with the app's own routes falling back to
 // index.html; everything else that is not found is a JSON 404.
-export default shared<StaticOptions>(async (app, { appDir }) => {
+const staticAppPlugin: FastifyPluginAsync<StaticOptions> = async (app, { appDir }) => {
   const serving = appDir !== undefined && existsSync(appDir);
   if (serving) {
     await app.register(fastifyStatic, {
@@ -42,4 +43,6 @@ export default shared<StaticOptions>(async (app, { appDir }) => {
     if (wantsPage) return reply.sendFile('index.html');
     return reply.code(404).send({ Message: `No route for ${request.method} ${path}` });
   });
-});
+};
+
+export default fp(staticAppPlugin, { name: 'static-app', fastify: '5.x' });

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import fp from 'fastify-plugin';
 import accounts from './accounts/index.ts';
 import catalogue from './catalogue/index.ts';
 import coupons from './coupons/index.ts';
@@ -21,4 +22,11 @@ const routes: FastifyPluginAsync = async (app) => {
   await app.register(images, { prefix: '/images' });
 };
 
-export default routes;
+// The routes keep their own scope; they need every shared service registered before them.
+export default fp(routes, {
+  name: 'routes',
+  fastify: '5.x',
+  encapsulate: true,
+  dependencies: ['errors', 'bodies', 'plain-text', 'db', 'limits', 'auth', 'messaging', 'push'],
+  decorators: { fastify: ['config', 'now'] },
+});

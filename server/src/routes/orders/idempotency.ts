@@ -1,8 +1,8 @@
+import fp from 'fastify-plugin';
 import { createHash } from 'node:crypto';
-import type { FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { HttpProblem } from '../../errors.ts';
 import { callerOf } from '../../plugins/auth.ts';
-import { shared } from '../../plugins/shared.ts';
 import { orderOf } from './records.ts';
 import { earlierOrder, type Earlier, type KeyedRequest } from './orderRequests.ts';
 
@@ -22,7 +22,7 @@ export function refuseMismatch(): never {
   throw new HttpProblem(422, 'This Idempotency-Key was already used for a different order');
 }
 
-export default shared(async (app) => {
+const idempotencyPlugin: FastifyPluginAsync = async (app) => {
   const answerWith = (userId: number, earlier: Earlier) => {
     if (earlier.kind === 'mismatch') refuseMismatch();
     return orderOf(app.db, userId, earlier.orderId);
@@ -41,4 +41,11 @@ export default shared(async (app) => {
     if (earlier) return reply.send(answerWith(userId, earlier));
     keyed.set(request, keyedRequest);
   });
+};
+
+export default fp(idempotencyPlugin, {
+  name: 'order-idempotency',
+  fastify: '5.x',
+  dependencies: ['db', 'auth'],
+  decorators: { fastify: ['now'] },
 });

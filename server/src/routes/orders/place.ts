@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import fp from 'fastify-plugin';
 import { Refusal } from '../../errors.ts';
 import { callerOf } from '../../plugins/auth.ts';
 import { checkOrderRate } from '../../services/fairUse.ts';
@@ -161,4 +162,10 @@ const place: FastifyPluginAsync = async (app) => {
   );
 };
 
-export default place;
+// Without the idempotency hook in its scope, a repeated order would be placed twice.
+export default fp(place, {
+  name: 'order-placing',
+  fastify: '5.x',
+  encapsulate: true,
+  dependencies: ['order-idempotency'],
+});
