@@ -1,6 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import type { Driver, EngineName, Target, WaitOptions } from './driver';
-import { describe, installFinder, toWire, waitDone, type Seen, type WireTarget } from './finder';
+import { describe, installFinder, toWire, waitDone, type Seen } from './finder';
 
 /** What each engine supplies; everything a journey calls is built on these. */
 export interface EngineInput {
@@ -145,5 +145,3 @@ export function pageDriver(input: EngineInput): Driver {
     close: () => input.close(),
   };
 }
-
-export type { WireTarget };
