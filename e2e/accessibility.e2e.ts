@@ -6,6 +6,7 @@ import { newCustomer, verifiedAccount } from './support/customers';
 import { signInAsDemo, tabs } from './support/demo';
 import { expect, test } from './support/fixtures';
 import { startStandInServer } from './support/standInServer';
+import { nearbyCard } from './support/homeLists';
 
 /**
  * Contrast whose two colours are both fixed and stay exact: the brand red against white or the
@@ -32,10 +33,7 @@ const heading = (page: Page, name: string) =>
 
 async function openMomoMandala(page: Page) {
   await signInAsDemo(page);
-  const card = page
-    .getByRole('list', { name: 'Nearby restaurants' })
-    .getByRole('button', { name: /Momo Mandala/ });
-  await card.scrollIntoViewIfNeeded();
+  const card = await nearbyCard(page, /Momo Mandala/);
   await card.click();
   await expect(page.getByRole('heading', { name: 'Momo Mandala', level: 1 })).toBeVisible();
 }
@@ -114,7 +112,7 @@ const screens: Screen[] = [
         'aria-current',
         'page',
       );
-      // Home's lists are drawn a few cards a frame: checked once they are whole.
+      // Home's strips are drawn a few cards a frame: checked once they are whole.
       if (tab === 'Home') {
         await expect(page.getByRole('list', { name: 'Nearby restaurants' })).toBeVisible();
         await expect(page.locator('ul[aria-busy="true"]')).toHaveCount(0);

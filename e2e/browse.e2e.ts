@@ -2,6 +2,7 @@ import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 
 import { signInAsDemo, tabs } from './support/demo';
+import { nearbyCard } from './support/homeLists';
 
 async function shot(page: Page, info: TestInfo, name: string) {
   await page.screenshot({ path: info.outputPath(`${name}.png`), animations: 'disabled' });
@@ -125,10 +126,7 @@ test('a posted review shows on the Review tab on return', async ({ page }, info)
 
 test('a finger drawn along the stars sets the rating under it', async ({ page }) => {
   await signInAsDemo(page);
-  const card = page
-    .getByRole('list', { name: 'Nearby restaurants' })
-    .getByRole('button', { name: /Momo Mandala/ });
-  await card.scrollIntoViewIfNeeded();
+  const card = await nearbyCard(page, /Momo Mandala/);
   await card.tap();
   await page.getByRole('tab', { name: 'Review' }).tap();
   await page.getByRole('button', { name: 'Post Review' }).tap();

@@ -1,5 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { nearbyCard } from './support/homeLists';
 
 const DEMO = { email: 'demo@tiffora.test', password: 'Dornvale#2026' };
 /** What the stand-in's gazetteer answers for the journeys' position (Clocktower Square). */
@@ -60,7 +61,8 @@ test('the home page shows the area, both banner carousels, the categories and bo
   await page.getByRole('region', { name: 'More offers' }).scrollIntoViewIfNeeded();
   await expect(page.getByRole('img', { name: /^Banner \d of 2$/ })).toBeVisible();
   await shot(page, info, 'home-middle');
-  await expect(nearby(page).getByRole('listitem')).toHaveCount(12);
+  // Twelve restaurants, of which the cards near the view are drawn.
+  await expect(nearby(page).getByRole('listitem').first()).toHaveAttribute('aria-setsize', '12');
   await nearby(page).getByRole('listitem').first().scrollIntoViewIfNeeded();
   await shot(page, info, 'home-nearby');
 });
@@ -82,8 +84,7 @@ test('a card opens the details, a dish its add-ons, and "Checkout" the cart with
   page,
 }, info) => {
   await signInAsDemo(page);
-  const card = nearby(page).getByRole('button', { name: /Momo Mandala/ });
-  await card.scrollIntoViewIfNeeded();
+  const card = await nearbyCard(page, /Momo Mandala/);
   await card.click();
 
   await expect(page.getByRole('heading', { name: 'Momo Mandala', level: 1 })).toBeVisible();
@@ -121,12 +122,8 @@ test.describe('at 11:30 PM', () => {
   test('the Night Owl Diner, open 6:00 PM to 2:00 AM, says "Open"', async ({ page }, info) => {
     await page.clock.install({ time: new Date('2026-03-10T23:30:00Z') });
     await signInAsDemo(page);
-    const nightOwl = nearby(page).getByRole('button', { name: /Night Owl Diner/ });
-    await nightOwl.scrollIntoViewIfNeeded();
-    await expect(nightOwl).toContainText('Open');
-    await expect(nearby(page).getByRole('button', { name: /Momo Mandala/ })).toContainText(
-      'Closed',
-    );
+    await expect(await nearbyCard(page, /Night Owl Diner/)).toContainText('Open');
+    await expect(await nearbyCard(page, /Momo Mandala/)).toContainText('Closed');
     await shot(page, info, 'night-owl-open');
   });
 });

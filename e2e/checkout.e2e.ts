@@ -1,6 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { startStandInServer } from './support/standInServer';
+import { nearbyCard } from './support/homeLists';
 
 const DEMO = { email: 'demo@tiffora.test', password: 'Dornvale#2026' };
 const LAKESIDE =
@@ -26,10 +27,7 @@ async function signInAsDemo(page: Page, origin = '') {
 
 /** Two units of Chicken Momo's "Steamed 10 pcs" (Rs 250 each), then "Checkout". */
 async function fillCart(page: Page) {
-  const card = page
-    .getByRole('list', { name: 'Nearby restaurants' })
-    .getByRole('button', { name: /Momo Mandala/ });
-  await card.scrollIntoViewIfNeeded();
+  const card = await nearbyCard(page, /Momo Mandala/);
   await card.click();
   await page.getByRole('button', { name: /Chicken Momo/ }).click();
   const plus = page.getByRole('button', { name: 'Add one Steamed 10 pcs' });

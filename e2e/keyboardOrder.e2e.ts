@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { signInAsDemo, tabs } from './support/demo';
+import { nearbyCard } from './support/homeLists';
 
 // The whole order placed with a keyboard alone: from the signed-in shell every later step is a
 // key press (Tab, Shift+Tab, Enter, Space, arrows); the page is only read, never clicked.
@@ -24,7 +25,9 @@ async function moveFocusTo(page: Page, target: Locator, key: Key = 'Tab', most =
     if ((await focused.count()) === 0) continue;
     await expect(focused, 'a control the keyboard reaches has a name').toHaveAccessibleName(/\S/);
     await expect(focused, 'a control the keyboard reaches is on screen').toBeVisible();
-    if (await target.evaluate((element) => element === document.activeElement)) {
+    // A card of a list that draws only what is near the view comes as the focus nears it.
+    const drawn = (await target.count()) > 0;
+    if (drawn && (await target.evaluate((element) => element === document.activeElement))) {
       // Seen too: a ring, or the focus ripple of the toolkit's buttons (a text field shows its caret).
       await expect
         .poll(() =>
@@ -51,9 +54,7 @@ test('an order is placed from the shell with the keyboard alone', async ({ page 
     page.screenshot({ path: info.outputPath(`${name}.png`), animations: 'disabled' });
   await signInAsDemo(page);
 
-  const card = page
-    .getByRole('list', { name: 'Nearby restaurants' })
-    .getByRole('button', { name: /Momo Mandala/ });
+  const card = await nearbyCard(page, /Momo Mandala/);
   await moveFocusTo(page, card);
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { name: 'Momo Mandala', level: 1 })).toBeVisible();

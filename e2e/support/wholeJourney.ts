@@ -4,6 +4,7 @@ import { fillSignIn } from './account';
 import { newCustomer, sentCode } from './customers';
 import { takeInteractions, watchInteractions, type InteractionReading } from './interactionTiming';
 import { registeredUserId, sendPush, shownNotifications, tabs, tapNotification } from './demo';
+import { nearbyCard } from './homeLists';
 
 // A new customer's whole life in the app, from sign-up to the next launch, as steps that a
 // journey screenshots and a bench can time. Each step ends once its screen has answered.
@@ -207,10 +208,7 @@ export const wholeJourneySteps: JourneyStep[] = [
     name: 'review',
     async run({ page, customer }) {
       await tabs(page).getByRole('button', { name: 'Home' }).tap();
-      const card = page
-        .getByRole('list', { name: 'Nearby restaurants' })
-        .getByRole('button', { name: /Momo Mandala/ });
-      await card.scrollIntoViewIfNeeded();
+      const card = await nearbyCard(page, /Momo Mandala/);
       await card.tap();
       await page.getByRole('tab', { name: 'Review' }).tap();
       await button(page, 'Post Review').tap();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect } from '../fixtures';
+import { nearbyCard } from '../homeLists';
 
 // The ways into the menu, the cart and the map, from the demo customer's Home tab.
 
@@ -7,10 +8,7 @@ const totals = (page: Page) => page.getByRole('region', { name: 'Totals' });
 
 /** Momo Mandala's details, opened from the nearby list, with its menu drawn. */
 export async function openRestaurant(page: Page) {
-  const card = page
-    .getByRole('list', { name: 'Nearby restaurants' })
-    .getByRole('button', { name: /Momo Mandala/ });
-  await card.scrollIntoViewIfNeeded();
+  const card = await nearbyCard(page, /Momo Mandala/);
   await card.click();
 }
 

@@ -28,13 +28,18 @@ describe('BannerSlot', () => {
     expect(screen.getByText(text)).toBeInTheDocument();
   });
 
-  it.each<BannerSlotState>([{ kind: 'pending' }, { kind: 'banners', banners: [] }])(
-    '%j shows nothing',
-    (state) => {
-      const { container } = show(state);
-      expect(container).toBeEmptyDOMElement();
-    },
-  );
+  it('keeps the height of the carousel with nothing inside while its answer is pending', () => {
+    const { container } = show({ kind: 'pending' });
+    const slot = container.querySelector('[data-slot="Offers"]');
+    expect(slot).toBeEmptyDOMElement();
+    // The carousel's own height, so that nothing under the slot moves when the banners come.
+    expect(slot).toHaveStyle({ height: '220px' });
+  });
+
+  it('takes no room when it has no banners of its own', () => {
+    const { container } = show({ kind: 'banners', banners: [] });
+    expect(container).toBeEmptyDOMElement();
+  });
 });
 
 describe('banner carousel', () => {

@@ -6,13 +6,15 @@ import type { BannerCarousel as Carousel } from './BannerCarousel';
 import type { BannerPath } from './BannerPicture';
 import styles from './BannerSlot.module.css';
 
-const HEIGHT = 220;
+/** The carousel's height. */
+export const BANNER_SLOT_HEIGHT = 220;
+const slotHeight = { height: BANNER_SLOT_HEIGHT };
 
 // The carousel and its pictures load with the first banner list, not with the home page.
 // Where its code cannot be fetched, the slot says why and the rest of the page goes on.
 const BannerCarousel = lazyPart<ComponentProps<typeof Carousel>>(
   () => import('./BannerCarousel').then((module) => ({ default: module.BannerCarousel })),
-  <div style={{ height: HEIGHT, display: 'grid', placeItems: 'center' }}>
+  <div style={{ height: BANNER_SLOT_HEIGHT, display: 'grid', placeItems: 'center' }}>
     <Typography>No Internet Connection</Typography>
   </div>,
 );
@@ -33,20 +35,20 @@ interface BannerSlotProps {
 
 /**
  * A banner carousel with its dots and its own page index, or the text in its place; a turn of
- * the carousel redraws this slot alone.
+ * the carousel redraws this slot alone. Whatever it shows, and while the answer is pending, the
+ * slot is as high as the carousel, so the page under it stays where it is when the answer
+ * comes; only a slot with no banners of its own takes no room.
  */
 export const BannerSlot = memo(function BannerSlot({ label, state, advancing }: BannerSlotProps) {
   const [page, setPage] = useState(0);
-  switch (state.kind) {
-    case 'failed':
-      return <Typography sx={{ textAlign: 'center', py: '8px' }}>Error loading banners</Typography>;
-    case 'text':
-      return <Typography sx={{ textAlign: 'center', py: '8px' }}>{state.text}</Typography>;
-    case 'banners':
-      if (state.banners.length === 0) return null;
-      return (
-        <div style={{ position: 'relative' }}>
-          <Suspense fallback={<div style={{ height: HEIGHT }} />}>
+  if (state.kind === 'banners' && state.banners.length === 0) return null;
+  return (
+    <div className={styles.slot} style={slotHeight} data-slot={label}>
+      {state.kind === 'failed' && <SlotText text="Error loading banners" />}
+      {state.kind === 'text' && <SlotText text={state.text} />}
+      {state.kind === 'banners' && (
+        <>
+          <Suspense fallback={null}>
             <BannerCarousel
               label={label}
               banners={state.banners}
@@ -55,12 +57,17 @@ export const BannerSlot = memo(function BannerSlot({ label, state, advancing }: 
             />
           </Suspense>
           <BannerDots count={state.banners.length} page={page} />
-        </div>
-      );
-    default:
-      return null;
-  }
+        </>
+      )}
+    </div>
+  );
 });
+
+const SlotText = ({ text }: { text: string }) => (
+  <Typography className={styles.text} sx={{ textAlign: 'center', py: '8px' }}>
+    {text}
+  </Typography>
+);
 
 /** One dot per banner over the carousel's lower edge, red for the page shown. */
 function BannerDots({ count, page }: { count: number; page: number }) {

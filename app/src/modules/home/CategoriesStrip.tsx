@@ -11,6 +11,9 @@ export interface CategoryTileData {
   readonly logo: string;
 }
 
+/** The strip's height, as its style sheet has it. */
+export const CATEGORY_STRIP_HEIGHT = 110;
+
 /** One tile per category, in list order, in a strip that scrolls sideways. */
 export function CategoriesStrip(props: {
   categories: readonly CategoryTileData[];

@@ -2,11 +2,10 @@ import Typography from '@mui/material/Typography';
 import { memo, useMemo, useState } from 'react';
 import type { NearByRestaurant as NearByRecord } from '../../model/restaurantModel/NearByRestaurant';
 import { NearbyRestaurant } from '../../provider/restaurantLists';
-import { DrawnList } from './DrawnList';
-import lists from './HomeLists.module.css';
-import { NearbyCard } from './NearbyCard';
+import { WindowedList } from '../../common/elements/WindowedList';
+import { NEARBY_ROW_HEIGHT, NearbyCard } from './NearbyCard';
 import { NearbyPlaceholder } from './Placeholders';
-import { RestaurantListItem } from './RestaurantListItem';
+import { RestaurantTile } from './RestaurantTile';
 import { shuffled } from './shuffled';
 import { failureDescription, useRequest } from './useRequest';
 
@@ -17,7 +16,9 @@ export interface RestaurantViewProps {
 
 /**
  * The nearby restaurants as a column of large cards, in a new random order for each list; it
- * redraws only for its own request, not whenever the home page does.
+ * redraws only for its own request, not whenever the home page does. The column is as long as
+ * all its cards and scrolls with the page, which draws only the cards near its view: a town's
+ * 2,000 restaurants cost a screenful of cards.
  */
 export const NearByRestaurant = memo(function NearByRestaurant({
   clock = () => new Date(),
@@ -45,17 +46,13 @@ function NearbyColumn(props: {
   // Shuffled once for each list received, not again when the page redraws.
   const order = useMemo(() => shuffled(restaurants, random), [restaurants, random]);
   return (
-    <DrawnList
+    <WindowedList
+      aria-label="Nearby restaurants"
       items={order}
-      label="Nearby restaurants"
-      className={lists.column}
-      render={(restaurant) => (
-        <RestaurantListItem
-          key={restaurant.id}
-          restaurant={restaurant}
-          now={props.now}
-          Card={NearbyCard}
-        />
+      rowHeight={NEARBY_ROW_HEIGHT}
+      scrolledBy="page"
+      renderRow={(restaurant) => (
+        <RestaurantTile restaurant={restaurant} now={props.now} Card={NearbyCard} />
       )}
     />
   );

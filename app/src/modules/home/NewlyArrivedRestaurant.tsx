@@ -7,7 +7,7 @@ import { DrawnList } from './DrawnList';
 import lists from './HomeLists.module.css';
 import { NewlyArrivedCard } from './NewlyArrivedCard';
 import { NewlyArrivedPlaceholder } from './Placeholders';
-import { RestaurantListItem } from './RestaurantListItem';
+import { RestaurantTile } from './RestaurantTile';
 import { failureDescription, useRequest } from './useRequest';
 
 /** The newest restaurants in a sideways strip, in the backend's order; redrawn for its request only. */
@@ -34,12 +34,9 @@ function NewlyArrivedRow(props: { restaurants: readonly RestaurantPage[]; now: D
       className={lists.strip}
       style={{ height: '100%' }}
       render={(restaurant) => (
-        <RestaurantListItem
-          key={restaurant.id}
-          restaurant={restaurant}
-          now={props.now}
-          Card={NewlyArrivedCard}
-        />
+        <li key={restaurant.id}>
+          <RestaurantTile restaurant={restaurant} now={props.now} Card={NewlyArrivedCard} />
+        </li>
       )}
     />
   );

@@ -56,23 +56,17 @@ describe('nearby restaurants', () => {
     );
   });
 
-  it('draws a long list a card at a time, until every card is there once', async () => {
-    const ids = [1, 2, 3, 4, 5, 6, 7];
+  it('draws only the cards near the view of a long list, in the order given', async () => {
+    const ids = Array.from({ length: 2_000 }, (_, index) => index + 1);
     answer(Promise.resolve(nearby(...ids.map((id) => restaurant(id)))));
     renderScreen(() => <NearByRestaurant clock={tuesdayNoon} random={() => 0.999} />);
     const list = await screen.findByRole('list', { name: 'Nearby restaurants' });
-    // The first card comes in a frame after the list itself.
-    expect(within(list).queryAllByRole('listitem')).toHaveLength(0);
-    const first = await waitFor(() => {
-      const drawn = names('Nearby restaurants');
-      expect(drawn.length).toBeGreaterThan(0);
-      return drawn;
-    });
-    expect(first.length).toBeLessThan(ids.length);
-    expect(first).toEqual(ids.slice(0, first.length).map((id) => `Restaurant ${id}`));
-    expect(list).toHaveAttribute('aria-busy', 'true');
-    await waitFor(() => expect(list).not.toHaveAttribute('aria-busy'));
-    expect(names('Nearby restaurants')).toEqual(ids.map((id) => `Restaurant ${id}`));
+    const drawn = names('Nearby restaurants');
+    // Laid out nowhere, the view is the window's height: a screenful of 216-point rows.
+    expect(drawn).toEqual(
+      ids.slice(0, Math.ceil(window.innerHeight / 216)).map((id) => `Restaurant ${id}`),
+    );
+    expect(within(list).getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', '2000');
   });
 
   it('writes label, delivery time and rating on each card', async () => {

@@ -9,7 +9,7 @@ import { LIST_CARD_ROW_HEIGHT } from './ListCard';
 import { SearchCard } from './SearchCard';
 import { searchDetailsArguments } from './searchDetailsArgs';
 import { filterByName, searchable } from './searchFilter';
-import { WindowedList } from './WindowedList';
+import { WindowedList } from '../../common/elements/WindowedList';
 
 // Plain elements with fixed styles on the way of every key press: nothing to work out again.
 const column = { display: 'flex', flexDirection: 'column' } as const;

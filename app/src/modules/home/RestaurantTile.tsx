@@ -11,7 +11,7 @@ import { restaurantCard } from './restaurantCard';
  * A restaurant of a home list as a card that opens its details. Drawn again only when its record
  * or its reference moment changes, so a list growing frame by frame leaves its drawn cards be.
  */
-export const RestaurantListItem = memo(function RestaurantListItem(props: {
+export const RestaurantTile = memo(function RestaurantTile(props: {
   restaurant: NearByRestaurant | RestaurantPage;
   now: Date;
   Card: ComponentType<RestaurantCardProps>;
@@ -19,9 +19,5 @@ export const RestaurantListItem = memo(function RestaurantListItem(props: {
   const navigator = useNavigator();
   const { restaurant, Card } = props;
   const open = () => void navigator.push(restaurantDetailsPage(detailsArguments(restaurant)));
-  return (
-    <li>
-      <Card {...restaurantCard(restaurant, props.now, open)} />
-    </li>
-  );
+  return <Card {...restaurantCard(restaurant, props.now, open)} />;
 });

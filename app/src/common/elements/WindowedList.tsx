@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { scrollingBoxAround, viewOf } from './pageScroll';
 
 const OVERSCAN = 1;
 // Plain elements with inline styles: a list redrawn on every key press has no styles to work
@@ -16,20 +17,26 @@ interface WindowedListProps<T> {
   /** Every row has this height in pixels, its gap included. */
   rowHeight: number;
   renderRow: (item: T) => ReactNode;
-  /** A change scrolls back to the top. */
-  resetKey: unknown;
+  /**
+   * `itself`: the list is a scrolling box of its own. `page`: it is laid out at its full length
+   * and the scrolling box around it (or the window) moves it.
+   */
+  scrolledBy?: 'itself' | 'page';
+  /** A change scrolls a list that scrolls itself back to the top. */
+  resetKey?: unknown;
   'aria-label': string;
 }
 
 /**
- * A scrolling list that draws only the rows in view (and, once scrolled, one either side), so a
- * list of thousands costs no more to redraw than a screenful. Rows are recycled: a row that leaves
- * the view, by a scroll or a new list, takes the next one into its elements, which costs far less
+ * A list that draws only the rows in view (and, once scrolled, one either side), so a list of
+ * thousands costs no more to draw than a screenful. Rows are recycled: a row that leaves the
+ * view, by a scroll or a new list, takes the next one into its elements, which costs far less
  * than making new ones.
  */
 export function WindowedList<T>(props: WindowedListProps<T>) {
   const { items, rowHeight, renderRow, resetKey } = props;
-  const scroller = useRef<HTMLDivElement>(null);
+  const byPage = props.scrolledBy === 'page';
+  const list = useRef<HTMLDivElement>(null);
   // Whether the list has left the top; writing the scroll position costs a layout of the page.
   const scrolled = useRef(false);
   const [view, setView] = useState({ top: 0, height: 0, resetKey, moved: false });
@@ -40,22 +47,54 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   // them, and each costs a key as much as a row in view.
   const spare = current && view.moved ? OVERSCAN : 0;
 
+  // Keeps the row the view starts in: redrawn only when a scroll passes a row boundary, the
+  // spare rows cover the rest.
+  const moveTo = (scrollTop: number, height?: number) => {
+    const row = Math.floor(scrollTop / rowHeight) * rowHeight;
+    setView((last) => {
+      const moved = (last.moved && last.resetKey === resetKey) || scrollTop > 0;
+      const next = { top: row, height: height ?? last.height, resetKey, moved };
+      const same =
+        last.top === next.top &&
+        last.height === next.height &&
+        last.resetKey === resetKey &&
+        last.moved === moved;
+      return same ? last : next;
+    });
+  };
+  // The scroll listener below reads the latest drawing's `moveTo`.
+  const follow = useRef(moveTo);
   useLayoutEffect(() => {
-    const element = scroller.current;
+    follow.current = moveTo;
+  });
+
+  useLayoutEffect(() => {
+    const element = list.current;
     if (!element) return;
-    const measure = () => setView((last) => ({ ...last, height: element.clientHeight }));
+    const box = byPage ? scrollingBoxAround(element) : element;
+    const measure = () => {
+      if (!byPage) return follow.current(element.scrollTop, element.clientHeight);
+      const seen = viewOf(element, box);
+      follow.current(seen.top, seen.height);
+    };
     measure();
     const observer =
       typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-    observer?.observe(element);
-    return () => observer?.disconnect();
-  }, []);
+    if (box) observer?.observe(box);
+    if (!byPage) return () => observer?.disconnect();
+    const scrolling = box ?? window;
+    scrolling.addEventListener('scroll', measure, { passive: true });
+    return () => {
+      observer?.disconnect();
+      scrolling.removeEventListener('scroll', measure);
+    };
+  }, [byPage]);
 
   useLayoutEffect(() => {
-    if (!scrolled.current || !scroller.current) return;
-    scroller.current.scrollTop = 0;
+    if (byPage || !scrolled.current || !list.current) return;
+    list.current.scrollTop = 0;
     scrolled.current = false;
-  }, [resetKey]);
+  }, [resetKey, byPage]);
 
   // Before the first measurement (or where nothing is laid out) a window's height is assumed.
   const height = view.height || window.innerHeight;
@@ -87,22 +126,18 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
 
   return (
     <div
-      ref={scroller}
+      ref={list}
       role="list"
       aria-label={props['aria-label']}
-      onScroll={(event) => {
-        // Redrawn only when the scroll passes a row boundary; the spare rows cover the rest.
-        const scrollTop = event.currentTarget.scrollTop;
-        scrolled.current = scrollTop > 0;
-        const row = Math.floor(scrollTop / rowHeight) * rowHeight;
-        setView((last) => {
-          const moved = (last.moved && last.resetKey === resetKey) || scrollTop > 0;
-          return last.top === row && last.resetKey === resetKey && last.moved === moved
-            ? last
-            : { ...last, top: row, resetKey, moved };
-        });
-      }}
-      style={scrollerStyle}
+      onScroll={
+        byPage
+          ? undefined
+          : (event) => {
+              scrolled.current = event.currentTarget.scrollTop > 0;
+              moveTo(event.currentTarget.scrollTop);
+            }
+      }
+      style={byPage ? undefined : scrollerStyle}
     >
       {/* The rows are placed against a box that never changes its size, so that a new length
           of the list lays out its spacer and not every row in view again. */}

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { WindowedList } from './WindowedList';
 
 const ITEMS = Array.from({ length: 100 }, (_, index) => `Place ${index + 1}`);
@@ -47,5 +47,45 @@ describe('WindowedList', () => {
     rerender(renderList('ab'));
     expect(drawn()).toEqual(names(0, IN_VIEW));
     expect(screen.getByRole('list', { name: 'Places' }).scrollTop).toBe(0);
+  });
+});
+
+describe('WindowedList scrolled by the page', () => {
+  // A page that scrolls in a box 300 high, the list starting 250 down its content.
+  function renderInPage() {
+    render(
+      <div data-testid="page" style={{ overflowY: 'auto' }}>
+        <WindowedList
+          aria-label="Places"
+          items={ITEMS}
+          rowHeight={ROW}
+          scrolledBy="page"
+          renderRow={(item) => <span>{item}</span>}
+        />
+      </div>,
+    );
+    const page = screen.getByTestId('page');
+    const list = screen.getByRole('list', { name: 'Places' });
+    Object.defineProperty(page, 'clientHeight', { value: 300 });
+    const scrollPage = (top: number) => {
+      page.scrollTop = top;
+      vi.spyOn(list, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 250 - top, 360, 0));
+      fireEvent.scroll(page);
+    };
+    return { list, scrollPage };
+  }
+
+  it('is as long as all its rows and draws those in view as the page around it scrolls', () => {
+    const { list, scrollPage } = renderInPage();
+    expect(list.lastElementChild).toHaveStyle({ height: `${ITEMS.length * ROW}px` });
+    // Below the view it keeps a view's worth of its first rows ready.
+    scrollPage(0);
+    expect(drawn()).toEqual(names(0, 3));
+    // 1,000 down the page the view shows the list from 750 to 1,050.
+    scrollPage(1_000);
+    expect(drawn()).toEqual(names(6, 11));
+    scrollPage(250 + ROW * 99);
+    expect(drawn()).toEqual(names(98, 100));
+    expect(screen.getAllByRole('listitem').at(-1)).toHaveAttribute('aria-posinset', '100');
   });
 });
