@@ -2,10 +2,11 @@ import react from '@vitejs/plugin-react';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import { build, loadEnv, type Plugin, type Rolldown } from 'vite';
+import { build, loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import * as z from 'zod/mini';
 import { CONTENT_SECURITY_FILE, contentSecurity } from './build/contentSecurity.ts';
+import { firstScreen } from './build/firstScreen.ts';
 import { settingsSchema } from './src/common/config/settingsSchema.ts';
 
 const backend = process.env.BACKEND_URL ?? 'http://127.0.0.1:8080';
@@ -90,44 +91,6 @@ function precompress(): Plugin {
   };
 }
 
-/** The chunks of the first route: the steps the entry imports (src/boot.ts) and their imports. */
-function firstRouteChunks(bundle: Rolldown.OutputBundle, entry: Rolldown.OutputChunk): string[] {
-  const files = new Set<string>();
-  const add = (name: string) => {
-    const step = bundle[name];
-    if (step?.type !== 'chunk' || files.has(name) || entry.imports.includes(name)) return;
-    files.add(name);
-    step.imports.forEach(add);
-  };
-  entry.dynamicImports.forEach(add);
-  return [...files];
-}
-
-/**
- * The first route, fetched early. The entry loads the app in steps, each a dynamic import, which
- * the page would only start fetching when the step before it has run: preloading their chunks
- * from the document fetches them at once, while each still evaluates on its own. They carry no
- * eager-compile hint: from the service worker they arrive before the first frame, and compiling
- * every function of them then held that frame back (a cold start gained nothing measurable).
- */
-function firstRoute(): Plugin {
-  return {
-    name: 'tiffora-first-route',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle, chunk }) {
-        if (!bundle || !chunk) return;
-        return firstRouteChunks(bundle, chunk).map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
-          injectTo: 'head' as const,
-        }));
-      },
-    },
-  };
-}
-
 /** A build with a bad deployment setting stops here, naming it, rather than at the app's start. */
 function checkSettings(): Plugin {
   return {
@@ -149,7 +112,13 @@ export default defineConfig({
     react(),
     contentSecurity(),
     serviceWorker(),
-    firstRoute(),
+    firstScreen({
+      start: 'src/modules/startScreens/StartScreen.tsx',
+      shell: [
+        'src/modules/startScreens/StatusScreen.tsx',
+        'src/modules/startScreens/BotNavBar.tsx',
+      ],
+    }),
     precompress(),
   ],
   server: { proxy: Object.fromEntries(backendPaths.map((path) => [path, backend])) },

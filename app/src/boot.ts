@@ -15,6 +15,10 @@ void (async () => {
   }
 })();
 
+// The splash's three seconds count from the preference store being open: it opens first, while
+// the rest loads.
+void import('./provider/localStores').then(({ preferences }) => preferences());
+
 void (async () => {
   await import('react-dom/client');
   await nextTask();

@@ -17,6 +17,7 @@ let secretBox: KeptSecretBox | undefined;
 let preferenceStore: Promise<PreferenceStore> | undefined;
 let openedStore: PreferenceStore | undefined;
 let responseCache: ResponseCache | undefined;
+let openedAt: number | undefined;
 
 const storage = () => (browserStorage ??= localStorageOrMemory());
 // One key seals the credentials and the personal response-cache entries.
@@ -42,11 +43,15 @@ export function preferences(): Promise<PreferenceStore> {
   preferenceStore ??= open(storage().storage)
     .catch(() => open(memoryStorage()))
     .then((store) => {
+      openedAt = performance.now();
       performance.mark(STORE_OPEN_MARK);
       return (openedStore = store);
     });
   return preferenceStore;
 }
+
+/** When the preference store opened, on the page's clock (`performance.now`), once it has. */
+export const storeOpenedAt = (): number | undefined => openedAt;
 
 /** The preference store if it is open already, for a screen's first drawing. */
 export const openedPreferences = (): PreferenceStore | undefined => openedStore;

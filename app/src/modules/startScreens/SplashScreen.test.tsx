@@ -10,6 +10,7 @@ import { NO_STORAGE_TEXT, SplashScreen } from './SplashScreen';
 const stored = vi.hoisted(() => ({
   prefs: undefined as PreferenceStore | undefined,
   remembered: true,
+  openedAt: undefined as number | undefined,
 }));
 vi.mock('../../provider/localStores', async (original) => ({
   ...(await original<object>()),
@@ -18,11 +19,13 @@ vi.mock('../../provider/localStores', async (original) => ({
     return stored.prefs;
   },
   canRememberSignIn: async () => stored.remembered,
+  storeOpenedAt: () => stored.openedAt,
 }));
 
 /** A refresh token is left over in both cases: only the access token decides. */
-async function storeToken(token: string | undefined) {
+async function storeToken(token: string | undefined, openedAt = 0) {
   stored.remembered = true;
+  stored.openedAt = openedAt;
   const prefs = await openTestPreferences();
   await prefs.setString('refreshToken', 'left-over');
   if (token !== undefined) await prefs.setString('token', token);
@@ -91,12 +94,12 @@ describe('SplashScreen', () => {
     expect(['Authorized', 'UnAuthorized']).not.toContain(tokenValidationResult.get());
   });
 
-  it('counts the three seconds from the launch, not from when the script ran', async () => {
-    await storeToken(undefined);
-    // The scripts took 1.2 s to arrive; the page's own splash was on screen all along.
+  it('counts the three seconds from the moment the store was open', async () => {
+    // The store opened 0.8 s after the launch, the screen's script ran at 1.2 s.
+    await storeToken(undefined, 800);
     vi.advanceTimersByTime(1200);
     renderScreen(() => <SplashScreen />);
-    await advance(1799);
+    await advance(2599);
     expect(screen.getByText(routeText('/start'))).not.toBeVisible();
     await advance(1);
     expect(screen.getByText(routeText('/start'))).toBeVisible();
@@ -131,6 +134,7 @@ describe('SplashScreen', () => {
 
   it('a preference store that cannot be opened counts as signed out', async () => {
     stored.prefs = undefined;
+    stored.openedAt = undefined;
     stored.remembered = true;
     const validate = vi.spyOn(ProfileProvider.prototype, 'validate');
     renderScreen(() => <SplashScreen />);

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect } from 'react';
 import { useNavigator, useRoute } from '../../platform/navigation';
 import { startReadWorker } from '../../provider/backend';
-import { canRememberSignIn, preferences } from '../../provider/localStores';
+import { canRememberSignIn, preferences, storeOpenedAt } from '../../provider/localStores';
 import { prefKeys } from '../../provider/preferenceKeys';
 import { ProfileProvider } from '../../provider/ProfileProvider';
 import { tokenValidationResult } from '../../provider/tokenValidation';
@@ -34,10 +34,10 @@ async function refreshResult(): Promise<string> {
 
 /**
  * Shows the growing logo for three seconds, then opens the start flow or the status route. The
- * three seconds count from the launch (the page's time origin): the page draws the splash before
- * any script has arrived, so loading the scripts is part of the splash, not added to it. The
- * store is always open before the splash leaves. As soon as it knows which route comes next, the
- * splash has it drawn ahead (hidden, its opening effects held), and opening it shows that drawing.
+ * three seconds count from the moment the preference store is open, which the page's entry
+ * starts before anything else (src/boot.ts); the page draws the splash before any script has
+ * arrived. As soon as it knows which route comes next, the splash has it drawn ahead (hidden,
+ * its opening effects held), and opening it shows that drawing.
  */
 export function SplashScreen() {
   const navigator = useNavigator();
@@ -57,6 +57,8 @@ export function SplashScreen() {
     const wait = (ms: number) => new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
     void (async () => {
       const token = await storedToken();
+      // A store that could not be opened at all counts from now.
+      const openedAt = storeOpenedAt() ?? performance.now();
       if (cancelled) return;
       const next = token === undefined ? '/start' : '/status';
       navigator.prepareNamed(next);
@@ -66,8 +68,7 @@ export function SplashScreen() {
       void canRememberSignIn().then((remembered) => {
         if (!remembered) navigator.showSnackBar(NO_STORAGE_TEXT, { durationMs: NO_STORAGE_MS });
       });
-      // The launch is the page's time origin; opening the store is part of the three seconds.
-      await wait(Math.max(0, WAIT_MS - performance.now()));
+      await wait(Math.max(0, openedAt + WAIT_MS - performance.now()));
       if (token === undefined) {
         if (route.isShown()) navigator.pushNamedAndRemoveAll('/start');
         return;
