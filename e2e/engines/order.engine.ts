@@ -1,6 +1,7 @@
 import { verifiedAccount } from '../support/customers';
 import type { Target } from '../support/engines/driver';
 import { expect, journey } from '../support/engines/fixture';
+import { nearbyList } from '../support/engines/nearby';
 import { button, currentTab, focused, picturesShown, signIn, tab } from '../support/engines/steps';
 
 const PASSWORD = 'Momo#2026';
@@ -33,10 +34,15 @@ journey(
     await driver.run(() =>
       document.querySelector('[aria-label="Nearby restaurants"]')?.scrollIntoView(),
     );
-    await driver.waitFor(
-      { role: 'listitem', in: { role: 'list', name: 'Nearby restaurants' } },
-      { count: 12 },
-    );
+    // Twelve restaurants, of which the cards near the view are drawn.
+    await driver.waitFor({ role: 'listitem', in: nearbyList });
+    expect(
+      await driver.run(() =>
+        document
+          .querySelector('[aria-label="Nearby restaurants"] [role="listitem"]')
+          ?.getAttribute('aria-setsize'),
+      ),
+    ).toBe('12');
     await picturesShown(driver);
     await shot('home-nearby');
 

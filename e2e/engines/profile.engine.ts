@@ -1,6 +1,7 @@
 import { verifiedAccount } from '../support/customers';
 import type { Target } from '../support/engines/driver';
 import { journey } from '../support/engines/fixture';
+import { nearbyCard } from '../support/engines/nearby';
 import { button, signIn, tab } from '../support/engines/steps';
 
 const PASSWORD = 'Momo#2026';
@@ -17,12 +18,7 @@ journey('a review, the profile edited, and sign-out', async ({ driver, request, 
   const customer = await verifiedAccount(request, info, PASSWORD, MAIL_DOMAIN);
   await signIn(driver, customer.email, PASSWORD);
 
-  const card: Target = {
-    role: 'button',
-    name: /Momo Mandala/,
-    in: { role: 'list', name: 'Nearby restaurants' },
-  };
-  await driver.tap(card);
+  await driver.tap(await nearbyCard(driver, /Momo Mandala/));
   await driver.tap({ role: 'tab', name: 'Review' });
   await driver.tap(button('Post Review'));
   await driver.waitFor({ role: 'heading', name: 'Review & Rating' });
