@@ -3,6 +3,8 @@
 // Each step is a tap, then the wait for what it opens, so the next tap lands on a screen that has
 // answered.
 
+import { scrollToNearby } from './homeScroll.mjs';
+
 const TIMEOUT_MS = 30_000;
 const DORNVALE = { latitude: 27.7, longitude: 85.32 };
 
@@ -105,18 +107,27 @@ const tapAndFill = (name, field, text) => ({
 });
 
 const DISH = /Chicken Momo/;
-const RESTAURANT = /Momo Mandala/;
+const RESTAURANT_NAME = 'Momo Mandala';
+const RESTAURANT = new RegExp(RESTAURANT_NAME);
 const ADD_ON = 'Steamed 10 pcs';
 const quantity = (page, units) =>
   page.getByLabel(`${ADD_ON} quantity`).filter({ hasText: new RegExp(`^${units}$`) });
 
-/** A tap on the restaurant in Home's nearby list, then the wait for its menu. */
-const openRestaurant = (name) =>
-  tapThen(
+/**
+ * A tap on the restaurant in Home's nearby list, scrolled to first (the list draws only the cards
+ * near the view), then the wait for its menu.
+ */
+const openRestaurant = (name) => ({
+  ...tapThen(
     name,
     (page) => nearby(page).getByRole('button', { name: RESTAURANT }),
     (page) => button(page, DISH),
-  );
+  ),
+  tap: async (page) => {
+    await page.evaluate(scrollToNearby, RESTAURANT_NAME);
+    await tapOn(nearby(page).getByRole('button', { name: RESTAURANT }));
+  },
+});
 
 const backToHome = tapThen('back to Home', (page) => button(page, 'Back'), nearby);
 

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { generateReport, startFlow } from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 import { findChromium } from '../../find-chromium.mjs';
+import { scrollToNearby } from '../homeScroll.mjs';
 import { MOBILE } from '../profile.mjs';
 import { row } from '../report.mjs';
 import { DEMO } from '../standIn.mjs';
@@ -65,13 +66,14 @@ async function walk(flow, page, url) {
   await forgetCaches(page, new URL(url).origin);
   await flow.startNavigation({ name: 'cold start to the signed-in shell' });
   await page.goto(url);
-  await shown(page, '[aria-label="Nearby restaurants"] ::-p-text(Momo Mandala)');
+  await shown(page, '[aria-label="Nearby restaurants"] [role="listitem"]');
   // Lighthouse finds the page interactive in a quiet window of five seconds: the trace runs on
   // past Home's drawing until one can have passed.
   await new Promise((resolve) => setTimeout(resolve, QUIET_WINDOW_MS));
   await flow.endNavigation();
 
   await snapshot('Home');
+  await page.evaluate(scrollToNearby, 'Momo Mandala');
   await tap(page, '[aria-label="Nearby restaurants"] ::-p-text(Momo Mandala)');
   await shown(page, '::-p-text(Chicken Momo)');
   await snapshot('restaurant details');
