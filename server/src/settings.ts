@@ -2,6 +2,7 @@
 // given on the command line wins over its variable.
 import { isIP } from 'node:net';
 import { resolve } from 'node:path';
+import { parseArgs } from 'node:util';
 
 export const MODES = ['production', 'dev', 'test'] as const;
 export type Mode = (typeof MODES)[number];
@@ -216,23 +217,50 @@ export function helpText(): string {
   return ['Usage: npm run server -- [flags]', '', ...lines].join('\n');
 }
 
-function readArgs(argv: string[]): Map<string, string> {
-  const given = new Map<string, string>();
+const PARSE_OPTIONS = Object.fromEntries(
+  FLAGS.map((flag) => [flag.name, { type: flag.value === undefined ? 'boolean' : 'string' }]),
+) as Record<string, { type: 'boolean' | 'string' }>;
+
+const takesValue = (name: string) => FLAGS.some((f) => f.name === name && f.value !== undefined);
+
+/**
+ * A flag's value may begin with a dash (a negative number, a key): it is joined to its flag,
+ * as parseArgs' strict mode would take it for a forgotten value.
+ */
+function joinValues(argv: string[]): string[] {
+  const joined: string[] = [];
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i] ?? '';
-    const match = /^--([a-z-]+)(?:=(.*))?$/.exec(arg);
-    const flag = match ? FLAGS.find((f) => f.name === match[1]) : undefined;
-    if (!match || !flag) throw new SettingsError(`Unknown argument "${arg}". See --help.`);
-    if (flag.value === undefined) {
-      if (match[2] !== undefined) throw new SettingsError(`--${flag.name} takes no value`);
-      given.set(flag.name, '1');
-      continue;
-    }
-    const value = match[2] ?? argv[(i += 1)];
-    if (value === undefined) throw new SettingsError(`--${flag.name} needs a value`);
-    given.set(flag.name, value);
+    const next = argv[i + 1];
+    if (arg.startsWith('--') && takesValue(arg.slice(2)) && next !== undefined) {
+      joined.push(`${arg}=${next}`);
+      i += 1;
+    } else joined.push(arg);
   }
-  return given;
+  return joined;
+}
+
+// parseArgs' messages quote the argument they are about: 'Unknown option '--colour'', 'Option
+// '--port <value>' argument missing'.
+function refusal(error: unknown): SettingsError {
+  const code = (error as { code?: string }).code;
+  const message = error instanceof Error ? error.message : String(error);
+  const arg = /'([^' ]+)/.exec(message)?.[1];
+  if (arg === undefined || !code?.startsWith('ERR_PARSE_ARGS_')) return new SettingsError(message);
+  if (code === 'ERR_PARSE_ARGS_INVALID_OPTION_VALUE') {
+    return new SettingsError(
+      `${arg} ${takesValue(arg.slice(2)) ? 'needs a value' : 'takes no value'}`,
+    );
+  }
+  return new SettingsError(`Unknown argument "${arg}". See --help.`);
+}
+
+function readArgs(argv: string[]): Record<string, string | boolean | undefined> {
+  try {
+    return parseArgs({ args: joinValues(argv), options: PARSE_OPTIONS, strict: true }).values;
+  } catch (error) {
+    throw refusal(error);
+  }
 }
 
 const base64urlOf = (bytes: number) => new RegExp(`^[A-Za-z0-9_-]{${Math.ceil((bytes * 4) / 3)}}$`);
@@ -294,7 +322,8 @@ export function parseSettings(
   const given = readArgs(argv);
   const pick = (name: string): string | undefined => {
     const flag = FLAGS.find((f) => f.name === name);
-    return given.get(name) ?? (flag?.env ? env[flag.env] : undefined);
+    const value = given[name];
+    return typeof value === 'string' ? value : flag?.env ? env[flag.env] : undefined;
   };
 
   const portText = pick('port') ?? '8080';
@@ -354,7 +383,7 @@ export function parseSettings(
     port,
     host,
     dataDir: resolve(defaults.cwd, pick('data') ?? 'data'),
-    memory: given.has('memory') || parseSwitch('MEMORY', env.MEMORY ?? ''),
+    memory: given.memory === true || parseSwitch('MEMORY', env.MEMORY ?? ''),
     mode: mode as Mode,
     jwtKey,
     deliveryRadiusKm,
@@ -382,6 +411,6 @@ export function parseSettings(
       tlsCert && tlsKey
         ? { cert: resolve(defaults.cwd, tlsCert), key: resolve(defaults.cwd, tlsKey) }
         : undefined,
-    help: given.has('help'),
+    help: given.help === true,
   };
 }

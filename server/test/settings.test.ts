@@ -148,6 +148,8 @@ describe('command-line settings', () => {
     [['--jwt-key', 'short'], {}, '--jwt-key must be at least 32 characters long'],
     [['--delivery-radius-km', '-3'], {}, '--delivery-radius-km must be a positive number'],
     [['--colour', 'red'], {}, 'Unknown argument "--colour"'],
+    [['--memory', 'serve'], {}, 'Unknown argument "serve"'],
+    [['--port', '--memory'], {}, 'not "--memory"'],
     [['--port'], {}, '--port needs a value'],
     [['--memory=yes'], {}, '--memory takes no value'],
     [[], { MEMORY: 'maybe' }, 'MEMORY must be 1 or 0'],
