@@ -31,8 +31,12 @@ journey(
     await driver.waitFor({ role: 'heading', name: 'NearBy Restaurant' });
     await picturesShown(driver);
     await shot('home');
+    // The first nearby card at the top of the screen, in the list on screen (not a hidden copy).
     await driver.run(() =>
-      document.querySelector('[aria-label="Nearby restaurants"]')?.scrollIntoView(),
+      Array.from(document.querySelectorAll('[aria-label="Nearby restaurants"]'))
+        .find((list) => list.checkVisibility({ visibilityProperty: true }))
+        ?.querySelector('[role="listitem"], li')
+        ?.scrollIntoView({ block: 'start' }),
     );
     // Twelve restaurants, of which the cards near the view are drawn.
     await driver.waitFor({ role: 'listitem', in: nearbyList });
@@ -51,6 +55,13 @@ journey(
     await driver.type('mandala');
     const results: Target = { role: 'list', name: 'Search Results' };
     await driver.waitFor({ role: 'listitem', in: results }, { count: 1, hasText: 'Momo Mandala' });
+    // A card asks for its picture once the typing has settled.
+    await expect
+      .poll(() =>
+        driver.run(() => document.querySelectorAll('[aria-label="Search Results"] img').length),
+      )
+      .toBe(1);
+    await picturesShown(driver);
     await shot('search');
 
     await driver.tap({ role: 'button', name: /Momo Mandala/, in: results });
