@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import fp from 'fastify-plugin';
 import { HttpProblem } from '../errors.ts';
 import { isScenario, seedScenario } from '../db/seed/scenarios.ts';
+import { userExists } from '../repositories/accounts.ts';
 import { listOf, object, params, record, string, text } from '../routes/schema.ts';
 
 interface PushBody {
@@ -37,7 +38,7 @@ const devHelpers: FastifyPluginAsync = async (app) => {
 
   app.post<{ Body: PushBody }>('/push', { schema: pushSchema }, async (request) => {
     const userId = Number(request.body.userId);
-    if (!app.db.prepare('SELECT 1 FROM users WHERE id = ?').get(userId)) {
+    if (!userExists(app.db, userId)) {
       throw new HttpProblem(404, 'No such user');
     }
     const { title, body, imageUrl } = request.body;

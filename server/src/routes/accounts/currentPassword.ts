@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Caller } from '../../services/tokens.ts';
-import { emailKey, type UserRow } from './users.ts';
+import { emailKey, type UserRow } from '../../repositories/accounts.ts';
 
 /**
  * The current password that confirms a change behind a session: a wrong one counts in the

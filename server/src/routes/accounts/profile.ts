@@ -3,7 +3,8 @@ import { HttpProblem, Refusal } from '../../errors.ts';
 import { callerOf } from '../../plugins/auth.ts';
 import { idParams, object, text, type IdParams } from '../schema.ts';
 import { checkCurrentPassword } from './currentPassword.ts';
-import { checkContact, checkName, emailKey, profileOf, userById } from './users.ts';
+import { contactClash, emailKey, updateProfile, userById } from '../../repositories/accounts.ts';
+import { checkContact, checkName, profileOf } from './users.ts';
 import { RESPONSES } from '../responses.ts';
 
 interface UpdateBody {
@@ -63,11 +64,7 @@ const profile: FastifyPluginAsync = async (app) => {
     }
     checkName(fullName);
     checkContact(email, phone);
-    const clash = app.db
-      .prepare(
-        'SELECT email_key AS emailKey FROM users WHERE id != ? AND (email_key = ? OR phone = ?)',
-      )
-      .get(userId, emailKey(email), phone.trim()) as { emailKey: string } | undefined;
+    const clash = contactClash(app.db, userId, emailKey(email), phone.trim());
     if (clash) {
       throw new Refusal(
         clash.emailKey === emailKey(email)
@@ -82,11 +79,7 @@ const profile: FastifyPluginAsync = async (app) => {
       phone: phone.trim(),
       note: note ?? user.note,
     };
-    app.db
-      .prepare(
-        'UPDATE users SET full_name = ?, email = ?, email_key = ?, phone = ?, note = ? WHERE id = ?',
-      )
-      .run(changed.fullName, changed.email, emailKey(email), changed.phone, changed.note, userId);
+    updateProfile(app.db, userId, { ...changed, emailKey: emailKey(email) });
     return profileOf(changed);
   });
 };

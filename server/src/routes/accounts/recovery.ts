@@ -4,7 +4,8 @@ import { callerOf } from '../../plugins/auth.ts';
 import { object, params, text } from '../schema.ts';
 import { checkCurrentPassword } from './currentPassword.ts';
 import { codeProperties } from './signup.ts';
-import { checkNewPassword, emailKey, userById, userByIdentifier } from './users.ts';
+import { emailKey, markVerified, setPasswordHash, userById } from '../../repositories/accounts.ts';
+import { checkNewPassword, userByIdentifier } from './users.ts';
 import { RESPONSES } from '../responses.ts';
 
 interface ResetBody {
@@ -35,7 +36,7 @@ const recovery: FastifyPluginAsync = async (app) => {
   const config = { rateLimit: app.limits.perAddress('codes') };
   const setPassword = async (request: FastifyRequest, userId: number, password: string) => {
     const hash = await app.hasher.hash(password, app.limits.lane(request, `user:${userId}`));
-    app.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, userId);
+    setPasswordHash(app.db, userId, hash);
   };
 
   app.post<{ Params: { identifier: string } }>(
@@ -67,7 +68,7 @@ const recovery: FastifyPluginAsync = async (app) => {
         app.limits.addressOf(request),
       );
       await setPassword(request, userId, newPassword);
-      app.db.prepare('UPDATE users SET verified = 1 WHERE id = ?').run(userId);
+      markVerified(app.db, userId);
       app.tokens.revokeSessions(userId);
       return { changed: true };
     },

@@ -3,7 +3,7 @@ import { HttpProblem } from '../../errors.ts';
 import { hashSecretSync } from '../../services/secrets.ts';
 import { object, text } from '../schema.ts';
 import { deviceProofOf, setDeviceProof } from './deviceCookie.ts';
-import { emailKey, userByEmail } from './users.ts';
+import { emailKey, userByEmail } from '../../repositories/accounts.ts';
 import { RESPONSES } from '../responses.ts';
 
 interface LoginBody {

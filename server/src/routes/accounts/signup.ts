@@ -1,7 +1,14 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { HttpProblem, Refusal } from '../../errors.ts';
 import { object, params, text } from '../schema.ts';
-import { checkContact, checkName, checkNewPassword, emailKey, userByEmail } from './users.ts';
+import {
+  contactTaken,
+  emailKey,
+  insertUser,
+  markVerified,
+  userByEmail,
+} from '../../repositories/accounts.ts';
+import { checkContact, checkName, checkNewPassword } from './users.ts';
 import { RESPONSES } from '../responses.ts';
 
 interface SignupBody {
@@ -48,29 +55,21 @@ const signup: FastifyPluginAsync = async (app) => {
       checkName(fullName);
       checkContact(email, phone);
       checkNewPassword(password);
-      const taken = app.db
-        .prepare('SELECT 1 FROM users WHERE email_key = ? OR phone = ?')
-        .get(emailKey(email), phone.trim());
-      if (taken) throw new HttpProblem(400, 'User already exist');
+      if (contactTaken(app.db, emailKey(email), phone.trim()))
+        throw new HttpProblem(400, 'User already exist');
       const passwordHash = await app.hasher.hash(
         password,
         app.limits.lane(request, emailKey(email)),
       );
-      const { lastInsertRowid } = app.db
-        .prepare(
-          `INSERT INTO users (full_name, email, email_key, phone, note, password_hash, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          fullName.trim(),
-          email.trim(),
-          emailKey(email),
-          phone.trim(),
-          note,
-          passwordHash,
-          app.now(),
-        );
-      const userId = Number(lastInsertRowid);
+      const userId = insertUser(app.db, {
+        fullName: fullName.trim(),
+        email: email.trim(),
+        emailKey: emailKey(email),
+        phone: phone.trim(),
+        note,
+        passwordHash,
+        createdAt: app.now(),
+      });
       const address = app.limits.addressOf(request);
       const hash = await app.codes.issue(userId, 'signup', email.trim(), address);
       return { hash };
@@ -90,7 +89,7 @@ const signup: FastifyPluginAsync = async (app) => {
         ['signup', 'verify', 'forgot'],
         app.limits.addressOf(request),
       );
-      app.db.prepare('UPDATE users SET verified = 1 WHERE id = ?').run(userId);
+      markVerified(app.db, userId);
       return { verified: true };
     },
   );

@@ -1,20 +1,6 @@
 import type { Db } from '../../db/database.ts';
 import { Refusal } from '../../errors.ts';
-
-export interface UserRow {
-  id: number;
-  fullName: string;
-  email: string;
-  phone: string;
-  note: string;
-  role: string;
-  passwordHash: string;
-  verified: number;
-  createdAt: number;
-}
-
-const COLUMNS = `id, full_name AS fullName, email, phone, note, role, password_hash AS passwordHash,
-  verified, created_at AS createdAt`;
+import { userByEmail, userByPhone, type UserRow } from '../../repositories/accounts.ts';
 
 // An address as the mail grammar has it: one "@"; a local part of dot-separated atoms (letters,
 // digits and !#$%&'*+/=?^_`{|}~-, letters of any script too); a domain of two or more labels of
@@ -32,25 +18,10 @@ const JOINERS = /[\u200C\u200D]/gu;
 const PHONE = /^\+?[0-9]{10,15}$/;
 export const MIN_PASSWORD = 6;
 
-// Only what the app trims before sending (the values typed by the customer) is trimmed here.
-export const emailKey = (email: string) => email.trim().toLowerCase();
-
-export function userById(db: Db, id: number): UserRow | undefined {
-  return db.prepare(`SELECT ${COLUMNS} FROM users WHERE id = ?`).get(id) as UserRow | undefined;
-}
-
-export function userByEmail(db: Db, email: string): UserRow | undefined {
-  return db.prepare(`SELECT ${COLUMNS} FROM users WHERE email_key = ?`).get(emailKey(email)) as
-    | UserRow
-    | undefined;
-}
-
 /** Recovery accepts either the phone number or the e-mail of the account. */
 export function userByIdentifier(db: Db, identifier: string): UserRow | undefined {
   if (identifier.includes('@')) return userByEmail(db, identifier);
-  return db.prepare(`SELECT ${COLUMNS} FROM users WHERE phone = ?`).get(identifier.trim()) as
-    | UserRow
-    | undefined;
+  return userByPhone(db, identifier.trim());
 }
 
 export function checkName(fullName: string): void {

@@ -1,32 +1,8 @@
 import type { Db } from '../../db/database.ts';
+import { menuRows, type AddonRow, type RestaurantRow } from '../../repositories/catalogue.ts';
 
 // Catalogue rows as the app decodes them. Picture members are paths on this server, which the
 // app appends to its base address.
-
-export interface RestaurantRow {
-  id: number;
-  name: string;
-  ownerName: string;
-  kind: string;
-  address: string;
-  phone: string;
-  rating: number;
-  deliveryCharge: number;
-  approxDeliveryTime: number;
-  openingTime: string;
-  closingTime: string;
-  closedDays: string;
-  note: string;
-  latitude: number;
-  longitude: number;
-  isVeg: number;
-}
-
-export const RESTAURANT_COLUMNS = `r.id, r.name, r.owner_name AS ownerName, r.kind, r.address,
-  r.phone, r.rating, r.delivery_charge AS deliveryCharge,
-  r.approx_delivery_time AS approxDeliveryTime, r.opening_time AS openingTime,
-  r.closing_time AS closingTime, r.closed_days AS closedDays, r.note, r.latitude, r.longitude,
-  r.is_veg AS isVeg`;
 
 export const restaurantLogo = (id: number) => `/images/restaurants/${id}/logo.png`;
 export const dishPicture = (id: number) => `/images/dishes/${id}/photo.png`;
@@ -55,16 +31,6 @@ export function restaurantRecord(row: RestaurantRow) {
   };
 }
 
-export interface AddonRow {
-  id: number;
-  dishId: number;
-  name: string;
-  price: number;
-  discount: number | null;
-}
-
-export const ADDON_COLUMNS = 'a.id, a.dish_id AS dishId, a.name, a.price, a.discount';
-
 export function addonRecord(row: AddonRow) {
   return {
     id: row.id,
@@ -75,36 +41,8 @@ export function addonRecord(row: AddonRow) {
   };
 }
 
-interface DishRow {
-  id: number;
-  restaurantId: number;
-  restaurantName: string;
-  categoryId: number;
-  categoryName: string;
-  name: string;
-  price: number;
-  isVeg: number;
-  featured: number;
-}
-
-/** The active dishes of a restaurant, each with its add-ons. */
 export function menuOf(db: Db, restaurantId: number) {
-  const dishes = db
-    .prepare(
-      `SELECT d.id, d.restaurant_id AS restaurantId, r.name AS restaurantName,
-              d.category_id AS categoryId, c.name AS categoryName, d.name, d.price,
-              d.is_veg AS isVeg, d.featured
-       FROM dishes d JOIN restaurants r ON r.id = d.restaurant_id
-       JOIN categories c ON c.id = d.category_id
-       WHERE d.restaurant_id = ? AND d.active = 1 ORDER BY d.featured DESC, d.id`,
-    )
-    .all(restaurantId) as DishRow[];
-  const addons = db
-    .prepare(
-      `SELECT ${ADDON_COLUMNS} FROM addons a JOIN dishes d ON d.id = a.dish_id
-       WHERE d.restaurant_id = ? ORDER BY a.id`,
-    )
-    .all(restaurantId) as AddonRow[];
+  const { dishes, addons } = menuRows(db, restaurantId);
   return dishes.map((dish) => ({
     id: dish.id,
     restaurantId: dish.restaurantId,

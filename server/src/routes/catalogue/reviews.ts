@@ -2,7 +2,8 @@ import type { FastifyPluginAsync } from 'fastify';
 import { HttpProblem } from '../../errors.ts';
 import { callerOf } from '../../plugins/auth.ts';
 import { checkReviewRate, notePost } from '../../services/fairUse.ts';
-import { userById } from '../accounts/users.ts';
+import { userById } from '../../repositories/accounts.ts';
+import { isActiveRestaurant } from '../../repositories/catalogue.ts';
 import { idParams, object, text, type IdParams } from '../schema.ts';
 import { RESPONSES } from '../responses.ts';
 
@@ -39,7 +40,7 @@ const reviews: FastifyPluginAsync = async (app) => {
   app.addHook('onRequest', app.authenticate);
 
   const knownRestaurant = (id: number) => {
-    if (!app.db.prepare('SELECT 1 FROM restaurants WHERE id = ? AND active = 1').get(id)) {
+    if (!isActiveRestaurant(app.db, id)) {
       throw new HttpProblem(404, 'Restaurant not found');
     }
   };

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { HttpProblem } from '../../errors.ts';
+import { pictureLabel, type PictureSource } from '../../repositories/catalogue.ts';
 import { idParams, type IdParams } from '../schema.ts';
 import { rasterPicture } from './raster.ts';
 import { picture } from './svg.ts';
@@ -7,10 +8,8 @@ import { picture } from './svg.ts';
 // The pictures that catalogue records point at, generated from the names in the database: as
 // PNG, which records name, and as SVG, which orders placed before kept in their picture address.
 
-interface Kind {
+interface Kind extends PictureSource {
   path: string;
-  table: string;
-  label: string;
   width: number;
   height: number;
   round?: boolean;
@@ -69,10 +68,7 @@ function drawnOnce(key: string, draw: () => Buffer): Buffer {
 
 const images: FastifyPluginAsync = async (app) => {
   const labelOf = (kind: Kind, id: number) => {
-    const label = app.db
-      .prepare(`SELECT ${kind.label} FROM ${kind.table} WHERE id = ?`)
-      .pluck()
-      .get(id) as string | undefined;
+    const label = pictureLabel(app.db, kind, id);
     if (label === undefined) throw new HttpProblem(404, 'No such picture');
     return label;
   };
