@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.ts';
+import { notificationStore } from '../repositories/notifications.ts';
 import type { DeviceTokens } from './deviceTokens.ts';
 import type { PushHub, PushMessage } from './pushHub.ts';
 import type { PushOutbox } from './pushOutbox.ts';
@@ -38,11 +39,9 @@ export interface NotifierParts {
 
 export function createNotifier(parts: NotifierParts): Notify {
   const { db, deviceTokens, relayDevices, hub, outbox, sendWebPush, pushServices, now } = parts;
-  const insert = db.prepare(
-    'INSERT INTO notifications (user_id, title, body, image_url, created_at) VALUES (?, ?, ?, ?, ?)',
-  );
+  const store = notificationStore(db);
   return (userId, { title, body, imageUrl = '' }) => {
-    insert.run(userId, title, body, imageUrl, now());
+    store({ userId, title, body, imageUrl, createdAt: now() });
     const message: PushMessage = {
       messageId: randomToken(12),
       notification: imageUrl

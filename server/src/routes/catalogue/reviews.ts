@@ -4,18 +4,14 @@ import { callerOf } from '../../plugins/auth.ts';
 import { checkReviewRate, notePost } from '../../services/fairUse.ts';
 import { userById } from '../../repositories/accounts.ts';
 import { isActiveRestaurant } from '../../repositories/catalogue.ts';
+import {
+  deleteReview,
+  insertReview,
+  refreshRating,
+  reviewsOf,
+} from '../../repositories/reviews.ts';
 import { idParams, object, text, type IdParams } from '../schema.ts';
 import { RESPONSES } from '../responses.ts';
-
-interface ReviewRow {
-  id: number;
-  restaurantId: number;
-  reviewer: string;
-  hasPicture: number;
-  comment: string;
-  rating: number;
-  createdAt: number;
-}
 
 interface ReviewBody {
   id?: number;
@@ -52,13 +48,7 @@ const reviews: FastifyPluginAsync = async (app) => {
     async (request) => {
       const id = Number(request.params.id);
       knownRestaurant(id);
-      const rows = app.db
-        .prepare(
-          `SELECT id, restaurant_id AS restaurantId, reviewer, has_picture AS hasPicture, comment,
-                  rating, created_at AS createdAt
-           FROM reviews WHERE restaurant_id = ? ORDER BY created_at DESC, id DESC`,
-        )
-        .all(id) as ReviewRow[];
+      const rows = reviewsOf(app.db, id);
       const origin = `${request.protocol}://${request.host}`;
       return rows.map((row) => ({
         id: row.id,
@@ -84,23 +74,18 @@ const reviews: FastifyPluginAsync = async (app) => {
       checkReviewRate(reply, userId, app.config.fairUse.reviewsPerHour);
       const reviewer = userById(app.db, userId)?.fullName ?? 'Customer';
       const id = app.db.transaction(() => {
-        app.db
-          .prepare('DELETE FROM reviews WHERE restaurant_id = ? AND user_id = ?')
-          .run(restaurantId, userId);
+        deleteReview(app.db, restaurantId, userId);
         notePost(app.db, userId, app.now());
-        const { lastInsertRowid } = app.db
-          .prepare(
-            `INSERT INTO reviews (restaurant_id, user_id, reviewer, comment, rating, created_at)
-             VALUES (?, ?, ?, ?, ?, ?)`,
-          )
-          .run(restaurantId, userId, reviewer, comment.trim(), rating, app.now());
-        app.db
-          .prepare(
-            `UPDATE restaurants SET rating =
-               (SELECT round(avg(rating), 1) FROM reviews WHERE restaurant_id = ?) WHERE id = ?`,
-          )
-          .run(restaurantId, restaurantId);
-        return Number(lastInsertRowid);
+        const reviewId = insertReview(app.db, {
+          restaurantId,
+          userId,
+          reviewer,
+          comment: comment.trim(),
+          rating,
+          createdAt: app.now(),
+        });
+        refreshRating(app.db, restaurantId);
+        return reviewId;
       })();
       return { id, restaurantId, user: reviewer, logo: null, comment: comment.trim(), rating };
     },

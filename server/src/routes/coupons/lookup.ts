@@ -1,5 +1,7 @@
 import type { Db } from '../../db/database.ts';
 import { Refusal } from '../../errors.ts';
+import { countCouponUse, couponByCode, couponRestaurants } from '../../repositories/coupons.ts';
+import { couponUsesBy } from '../../repositories/orders.ts';
 
 export interface Coupon {
   id: number;
@@ -7,16 +9,6 @@ export interface Coupon {
   discountVal: number;
   isPercent: boolean;
   restaurants: number[];
-  usageLimit: number;
-  perCustomerLimit: number;
-  usedCount: number;
-}
-
-interface CouponRow {
-  id: number;
-  code: string;
-  isPercent: number;
-  discountVal: number;
   usageLimit: number;
   perCustomerLimit: number;
   usedCount: number;
@@ -46,37 +38,20 @@ export function checkRestaurants(
   );
 }
 
-/** How many of the customer's orders used the coupon. */
-function usesBy(db: Db, couponCode: string, userId: number): number {
-  return db
-    .prepare('SELECT count(*) FROM orders WHERE user_id = ? AND coupon_code = ?')
-    .pluck()
-    .get(userId, couponCode) as number;
-}
-
 /**
  * A coupon the customer may still use, by its code (letter case ignored); refuses unknown codes,
  * and coupons used up in total or by this customer.
  */
 export function usableCoupon(db: Db, code: string, userId: number): Coupon {
-  const row = db
-    .prepare(
-      `SELECT id, code, is_percent AS isPercent, discount_val AS discountVal,
-              usage_limit AS usageLimit, per_customer_limit AS perCustomerLimit,
-              used_count AS usedCount
-       FROM coupons WHERE code = ?`,
-    )
-    .get(code.trim()) as CouponRow | undefined;
+  const row = couponByCode(db, code.trim());
   if (!row) throw new Refusal(COUPON_TEXTS.unknown);
-  if (row.usedCount >= row.usageLimit || usesBy(db, row.code, userId) >= row.perCustomerLimit) {
+  if (
+    row.usedCount >= row.usageLimit ||
+    couponUsesBy(db, row.code, userId) >= row.perCustomerLimit
+  ) {
     throw new Refusal(COUPON_TEXTS.exhausted);
   }
-  const restaurants = db
-    .prepare(
-      'SELECT restaurant_id FROM coupon_restaurants WHERE coupon_id = ? ORDER BY restaurant_id',
-    )
-    .pluck()
-    .all(row.id) as number[];
+  const restaurants = couponRestaurants(db, row.id);
   return {
     id: row.id,
     couponCode: row.code,
@@ -91,15 +66,10 @@ export function usableCoupon(db: Db, code: string, userId: number): Coupon {
 
 /** Counts one use of a coupon found usable, inside the transaction that places the order. */
 export function useCoupon(db: Db, coupon: Coupon, userId: number): void {
-  if (usesBy(db, coupon.couponCode, userId) >= coupon.perCustomerLimit) {
+  if (couponUsesBy(db, coupon.couponCode, userId) >= coupon.perCustomerLimit) {
     throw new Refusal(COUPON_TEXTS.exhausted);
   }
-  const used = db
-    .prepare(
-      'UPDATE coupons SET used_count = used_count + 1 WHERE id = ? AND used_count < usage_limit',
-    )
-    .run(coupon.id);
-  if (used.changes !== 1) throw new Refusal(COUPON_TEXTS.exhausted);
+  if (!countCouponUse(db, coupon.id)) throw new Refusal(COUPON_TEXTS.exhausted);
 }
 
 /** The discount in whole rupees: the coupon's value rounded up to the next multiple of 5. */

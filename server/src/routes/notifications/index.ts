@@ -1,16 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { HttpProblem } from '../../errors.ts';
 import { callerOf } from '../../plugins/auth.ts';
+import { notificationsOf } from '../../repositories/notifications.ts';
 import { object, text } from '../schema.ts';
 import { RESPONSES } from '../responses.ts';
-
-interface NotificationRow {
-  id: number;
-  title: string;
-  body: string;
-  imageUrl: string;
-  createdAt: number;
-}
 
 interface RegisterBody {
   token: string;
@@ -33,12 +26,7 @@ const notifications: FastifyPluginAsync = async (app) => {
     '/api/notification/all',
     { schema: { response: RESPONSES.notifications } },
     async (request) => {
-      const rows = app.db
-        .prepare(
-          `SELECT id, title, body, image_url AS imageUrl, created_at AS createdAt
-         FROM notifications WHERE user_id = ? ORDER BY id DESC LIMIT ?`,
-        )
-        .all(callerOf(request).userId, LIST_SIZE) as NotificationRow[];
+      const rows = notificationsOf(app.db, callerOf(request).userId, LIST_SIZE);
       return rows.map((row) => ({
         notificationID: row.id,
         title: row.title,

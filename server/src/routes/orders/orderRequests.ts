@@ -1,4 +1,5 @@
 import type { Db } from '../../db/database.ts';
+import { forgetKeysStoredBy, insertOrderRequest, keyedOrder } from '../../repositories/orders.ts';
 
 /** How long a key is remembered, and its order given again. */
 export const KEY_LIFETIME_MS = 24 * 60 * 60 * 1000;
@@ -22,13 +23,8 @@ export type Earlier =
  * either the order with its key or neither.
  */
 export function earlierOrder(db: Db, request: KeyedRequest, now: number): Earlier | undefined {
-  db.prepare('DELETE FROM order_requests WHERE stored_at <= ?').run(now - KEY_LIFETIME_MS);
-  const row = db
-    .prepare(
-      `SELECT body_digest AS bodyDigest, order_id AS orderId FROM order_requests
-       WHERE user_id = ? AND idempotency_key = ?`,
-    )
-    .get(request.userId, request.key) as { bodyDigest: string; orderId: number } | undefined;
+  forgetKeysStoredBy(db, now - KEY_LIFETIME_MS);
+  const row = keyedOrder(db, request.userId, request.key);
   if (!row) return undefined;
   return row.bodyDigest === request.digest
     ? { kind: 'placed', orderId: row.orderId }
@@ -37,8 +33,5 @@ export function earlierOrder(db: Db, request: KeyedRequest, now: number): Earlie
 
 /** Records the key with the order it placed; called inside that order's transaction. */
 export function rememberKey(db: Db, request: KeyedRequest, orderId: number, now: number): void {
-  db.prepare(
-    `INSERT INTO order_requests (user_id, idempotency_key, body_digest, order_id, stored_at)
-     VALUES (?, ?, ?, ?, ?)`,
-  ).run(request.userId, request.key, request.digest, orderId, now);
+  insertOrderRequest(db, request, orderId, now);
 }

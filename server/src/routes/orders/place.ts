@@ -11,6 +11,7 @@ import { keyedRequestOf, refuseMismatch } from './idempotency.ts';
 import { earlierOrder, rememberKey } from './orderRequests.ts';
 import { priceLines, taxPercentage, type OrderLineInput } from './pricing.ts';
 import { orderOf } from './records.ts';
+import { insertOrder, nextOrderId } from '../../repositories/orders.ts';
 import { RESPONSES } from '../responses.ts';
 
 interface OrderBody {
@@ -109,42 +110,25 @@ const place: FastifyPluginAsync = async (app) => {
         const earlier = keyed && earlierOrder(app.db, keyed, app.now());
         if (earlier?.kind === 'mismatch') refuseMismatch();
         if (earlier) return { id: earlier.orderId, isNew: false };
-        const id = app.db
-          .prepare('SELECT coalesce(max(id), 0) + 1 FROM orders')
-          .pluck()
-          .get() as number;
+        const id = nextOrderId(app.db);
         if (coupon) useCoupon(app.db, coupon, userId);
-        app.db
-          .prepare(
-            `INSERT INTO orders (id, user_id, order_code, status, payment_method, payment_status,
-               restaurant_id, sub_total, coupon_code, coupon_discount, tax_amount, delivery_charge,
-               total_amount, note, full_address, latitude, longitude, ordered_at)
-             VALUES (?, ?, ?, 'Pending', 'Cash on Delivery', 'Unpaid', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(
-            id,
-            userId,
-            `TF${String(id).padStart(6, '0')}`,
-            first.restaurantId,
-            subtotal,
-            coupon?.couponCode ?? '',
-            discount,
-            tax,
-            body.deliveryCharge,
-            total,
-            body.note?.trim() ?? '',
-            fullAddress,
-            latitude,
-            longitude,
-            app.now(),
-          );
-        const line = app.db.prepare(
-          `INSERT INTO order_lines (order_id, dish_id, dish_name, addon_id, addon_name, quantity, rate)
-           VALUES (?, ?, ?, ?, ?, ?, ?)`,
-        );
-        lines.forEach((l) =>
-          line.run(id, l.dishId, l.dishName, l.addonId, l.addonName, l.quantity, l.rate),
-        );
+        const order = {
+          userId,
+          orderCode: `TF${String(id).padStart(6, '0')}`,
+          restaurantId: first.restaurantId,
+          subTotal: subtotal,
+          couponCode: coupon?.couponCode ?? '',
+          couponDiscount: discount,
+          taxAmount: tax,
+          deliveryCharge: body.deliveryCharge,
+          totalAmount: total,
+          note: body.note?.trim() ?? '',
+          fullAddress,
+          latitude,
+          longitude,
+          orderedAt: app.now(),
+        };
+        insertOrder(app.db, id, order, lines);
         // The key's answer is the order itself, committed with it or not at all.
         if (keyed) rememberKey(app.db, keyed, id, app.now());
         return { id, isNew: true };

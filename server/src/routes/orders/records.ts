@@ -1,63 +1,12 @@
 import type { Db } from '../../db/database.ts';
-
-interface OrderRow {
-  id: number;
-  orderCode: string;
-  status: string;
-  paymentMethod: string;
-  paymentStatus: string;
-  restaurantId: number;
-  restaurantName: string;
-  subTotal: number;
-  couponCode: string;
-  couponDiscount: number;
-  taxAmount: number;
-  deliveryCharge: number;
-  totalAmount: number;
-  note: string;
-  fullAddress: string;
-  latitude: number;
-  longitude: number;
-  orderedAt: number;
-}
-
-interface LineRow {
-  id: number;
-  orderId: number;
-  dishId: number;
-  dishName: string;
-  addonId: number;
-  addonName: string;
-  quantity: number;
-  rate: number;
-}
-
-const ORDER_COLUMNS = `o.id, o.order_code AS orderCode, o.status, o.payment_method AS paymentMethod,
-  o.payment_status AS paymentStatus, o.restaurant_id AS restaurantId, r.name AS restaurantName,
-  o.sub_total AS subTotal, o.coupon_code AS couponCode, o.coupon_discount AS couponDiscount,
-  o.tax_amount AS taxAmount, o.delivery_charge AS deliveryCharge, o.total_amount AS totalAmount,
-  o.note, o.full_address AS fullAddress, o.latitude, o.longitude, o.ordered_at AS orderedAt`;
-const LINE_COLUMNS = `l.id, l.order_id AS orderId, l.dish_id AS dishId, l.dish_name AS dishName,
-  l.addon_id AS addonId, l.addon_name AS addonName, l.quantity, l.rate`;
+import { historyRows, orderRows, type LineRow, type OrderRow } from '../../repositories/orders.ts';
 
 /**
  * A customer's orders, newest first: two queries, whatever the number of orders, and the lines
  * grouped under their orders in one pass.
  */
 export function ordersOf(db: Db, userId: number) {
-  const orders = db
-    .prepare(
-      `SELECT ${ORDER_COLUMNS}
-       FROM orders o JOIN restaurants r ON r.id = o.restaurant_id
-       WHERE o.user_id = ? ORDER BY o.ordered_at DESC, o.id DESC`,
-    )
-    .all(userId) as OrderRow[];
-  const lines = db
-    .prepare(
-      `SELECT ${LINE_COLUMNS} FROM orders o JOIN order_lines l ON l.order_id = o.id
-       WHERE o.user_id = ? ORDER BY l.id`,
-    )
-    .all(userId) as LineRow[];
+  const { orders, lines } = historyRows(db, userId);
   return withLines(orders, lines);
 }
 
@@ -66,18 +15,7 @@ export function ordersOf(db: Db, userId: number) {
  * customer's history (a test of the id inside the history's query read every order of it).
  */
 export function orderOf(db: Db, userId: number, orderId: number) {
-  const orders = db
-    .prepare(
-      `SELECT ${ORDER_COLUMNS}
-       FROM orders o JOIN restaurants r ON r.id = o.restaurant_id
-       WHERE o.id = ? AND o.user_id = ?`,
-    )
-    .all(orderId, userId) as OrderRow[];
-  const lines = orders.length
-    ? (db
-        .prepare(`SELECT ${LINE_COLUMNS} FROM order_lines l WHERE l.order_id = ? ORDER BY l.id`)
-        .all(orderId) as LineRow[])
-    : [];
+  const { orders, lines } = orderRows(db, userId, orderId);
   return withLines(orders, lines)[0];
 }
 
