@@ -163,3 +163,13 @@ export function insertOrderRequest(
      VALUES (?, ?, ?, ?, ?)`,
   ).run(request.userId, request.key, request.digest, orderId, storedAt);
 }
+
+/** When the customer placed their newest orders since then, at most `limit`, newest first. */
+export const newestOrderTimes = (db: Db, userId: number, since: number, limit: number) =>
+  db
+    .prepare(
+      `SELECT ordered_at FROM orders WHERE user_id = ? AND ordered_at > ?
+           ORDER BY ordered_at DESC LIMIT ?`,
+    )
+    .pluck()
+    .all(userId, since, limit) as number[];

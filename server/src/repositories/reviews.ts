@@ -63,3 +63,19 @@ export function refreshRating(db: Db, restaurantId: number): void {
                (SELECT round(avg(rating), 1) FROM reviews WHERE restaurant_id = ?) WHERE id = ?`,
   ).run(restaurantId, restaurantId);
 }
+
+/** When the customer posted their newest reviews since then, at most `limit`, newest first. */
+export const newestPostTimes = (db: Db, userId: number, since: number, limit: number) =>
+  db
+    .prepare(
+      `SELECT posted_at FROM review_posts WHERE user_id = ? AND posted_at > ?
+            ORDER BY posted_at DESC LIMIT ?`,
+    )
+    .pluck()
+    .all(userId, since, limit) as number[];
+
+/** Notes a posted review, and forgets the customer's posts made by `forgetBy`. */
+export function insertPost(db: Db, userId: number, postedAt: number, forgetBy: number): void {
+  db.prepare('DELETE FROM review_posts WHERE user_id = ? AND posted_at <= ?').run(userId, forgetBy);
+  db.prepare('INSERT INTO review_posts (user_id, posted_at) VALUES (?, ?)').run(userId, postedAt);
+}

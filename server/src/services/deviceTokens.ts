@@ -1,5 +1,6 @@
 import type { Db } from '../db/database.ts';
 import { HttpProblem } from '../errors.ts';
+import { deviceTokenRows } from '../repositories/push.ts';
 import { parseSubscription } from './webPush.ts';
 
 // The device tokens a customer's devices registered, which notifications go to. A token names
@@ -23,18 +24,7 @@ export function createDeviceTokens(
   now: () => number,
   pushServices: readonly string[],
 ): DeviceTokens {
-  const holders = db.prepare('SELECT token, user_id AS userId FROM device_tokens WHERE device = ?');
-  const remove = db.prepare('DELETE FROM device_tokens WHERE device = ? OR token = ?');
-  const insert = db.prepare(
-    'INSERT INTO device_tokens (token, device, user_id, registered_at) VALUES (?, ?, ?, ?)',
-  );
-  const trim = db.prepare(
-    `DELETE FROM device_tokens WHERE user_id = ? AND rowid NOT IN (
-       SELECT rowid FROM device_tokens WHERE user_id = ?
-       ORDER BY registered_at DESC, rowid DESC LIMIT ?)`,
-  );
-  const forget = db.prepare('DELETE FROM device_tokens WHERE token = ?');
-  const tokensOf = db.prepare('SELECT token FROM device_tokens WHERE user_id = ?').pluck();
+  const rows = deviceTokenRows(db);
 
   const register = db.transaction((userId: number, token: string) => {
     const subscription = parseSubscription(token, pushServices);
@@ -44,18 +34,18 @@ export function createDeviceTokens(
     // Kept in one spelling, so the same subscription sent again is recognised as the same.
     const stored = subscription ? JSON.stringify(subscription) : token;
     const device = subscription?.endpoint ?? token;
-    const rows = holders.all(device) as { token: string; userId: number }[];
-    if (rows.some((row) => row.userId !== userId && row.token !== stored)) {
+    const holders = rows.holders(device);
+    if (holders.some((row) => row.userId !== userId && row.token !== stored)) {
       throw new HttpProblem(403, 'This device is registered by another customer');
     }
-    remove.run(device, stored);
-    insert.run(stored, device, userId, now());
-    trim.run(userId, userId, DEVICE_CAP);
+    rows.remove(device, stored);
+    rows.insert(stored, device, userId, now());
+    rows.keepNewest(userId, DEVICE_CAP);
   });
 
   return {
     register: (userId, token) => register(userId, token),
-    tokensOf: (userId) => tokensOf.all(userId) as string[],
-    forget: (token) => void forget.run(token),
+    tokensOf: rows.tokensOf,
+    forget: rows.forget,
   };
 }

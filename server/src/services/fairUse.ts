@@ -1,6 +1,8 @@
 import type { FastifyReply } from 'fastify';
 import type { Db } from '../db/database.ts';
 import { HttpProblem, Refusal } from '../errors.ts';
+import { newestOrderTimes } from '../repositories/orders.ts';
+import { insertPost, newestPostTimes } from '../repositories/reviews.ts';
 
 // How much one customer may place and post in a while, counted from what the database holds, so
 // the counts outlive a restart: the orders placed, and every review posted (replacements too).
@@ -8,12 +10,7 @@ import { HttpProblem, Refusal } from '../errors.ts';
 const MINUTE_MS = 60 * 1000;
 const HOUR_MS = 60 * MINUTE_MS;
 
-const NEWEST = {
-  orders: `SELECT ordered_at FROM orders WHERE user_id = ? AND ordered_at > ?
-           ORDER BY ordered_at DESC LIMIT ?`,
-  reviews: `SELECT posted_at FROM review_posts WHERE user_id = ? AND posted_at > ?
-            ORDER BY posted_at DESC LIMIT ?`,
-};
+type NewestTimes = (db: Db, userId: number, since: number, limit: number) => number[];
 
 /**
  * Whole seconds until fewer than `limit` of the customer's times fall in the window (0 when they
@@ -21,16 +18,13 @@ const NEWEST = {
  */
 function secondsToWait(
   reply: FastifyReply,
-  query: string,
+  newest: NewestTimes,
   userId: number,
   limit: number,
   windowMs: number,
 ): number {
   const now = reply.server.now();
-  const newestFirst = reply.server.db
-    .prepare(query)
-    .pluck()
-    .all(userId, now - windowMs, limit) as number[];
+  const newestFirst = newest(reply.server.db, userId, now - windowMs, limit);
   const oldest = newestFirst[limit - 1];
   const seconds = oldest === undefined ? 0 : Math.ceil((oldest + windowMs - now) / 1000);
   if (seconds > 0) reply.header('retry-after', String(seconds));
@@ -44,7 +38,7 @@ const plural = (count: number, unit: string) => `${count} ${unit}${count === 1 ?
  * the one failure the cart shows a text for.
  */
 export function checkOrderRate(reply: FastifyReply, userId: number, limit: number): void {
-  const seconds = secondsToWait(reply, NEWEST.orders, userId, limit, MINUTE_MS);
+  const seconds = secondsToWait(reply, newestOrderTimes, userId, limit, MINUTE_MS);
   if (seconds === 0) return;
   throw new Refusal(
     `You have placed ${plural(limit, 'order')} in the last minute. ` +
@@ -54,7 +48,7 @@ export function checkOrderRate(reply: FastifyReply, userId: number, limit: numbe
 
 /** Refuses a review beyond the customer's reviews per hour (429; the review page shows none). */
 export function checkReviewRate(reply: FastifyReply, userId: number, limit: number): void {
-  const seconds = secondsToWait(reply, NEWEST.reviews, userId, limit, HOUR_MS);
+  const seconds = secondsToWait(reply, newestPostTimes, userId, limit, HOUR_MS);
   if (seconds === 0) return;
   throw new HttpProblem(
     429,
@@ -65,9 +59,5 @@ export function checkReviewRate(reply: FastifyReply, userId: number, limit: numb
 
 /** Notes a posted review, and forgets the customer's posts that left the window. */
 export function notePost(db: Db, userId: number, now: number): void {
-  db.prepare('DELETE FROM review_posts WHERE user_id = ? AND posted_at <= ?').run(
-    userId,
-    now - HOUR_MS,
-  );
-  db.prepare('INSERT INTO review_posts (user_id, posted_at) VALUES (?, ?)').run(userId, now);
+  insertPost(db, userId, now, now - HOUR_MS);
 }

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.ts';
+import { pushOutboxRows } from '../repositories/push.ts';
 import type { PushMessage } from './pushHub.ts';
 
 // Every message for a relay device, kept (as a push service keeps them) until the app has
@@ -28,36 +29,22 @@ export interface PushOutbox {
 }
 
 export function createPushOutbox(db: Db, now: () => number): PushOutbox {
-  const insert = db.prepare(
-    'INSERT INTO push_outbox (token, message, expires_at) VALUES (?, ?, ?)',
-  );
-  const trim = db.prepare(
-    `DELETE FROM push_outbox WHERE token = ? AND id <= (
-       SELECT id FROM push_outbox WHERE token = ? ORDER BY id DESC LIMIT 1 OFFSET ?)`,
-  );
-  const pending = db.prepare(
-    'SELECT id, message FROM push_outbox WHERE token = ? AND expires_at > ? ORDER BY id',
-  );
-  const acknowledge = db.prepare('DELETE FROM push_outbox WHERE token = ? AND id <= ?');
-  const expired = db.prepare(
-    `DELETE FROM push_outbox WHERE id IN (
-       SELECT id FROM push_outbox WHERE expires_at <= ? LIMIT ?)`,
-  );
+  const rows = pushOutboxRows(db);
 
   const keep = db.transaction((token: string, message: PushMessage) => {
-    const { lastInsertRowid } = insert.run(token, JSON.stringify(message), now() + MESSAGE_TTL_MS);
-    trim.run(token, token, MESSAGES_PER_DEVICE);
-    return Number(lastInsertRowid);
+    const id = rows.insert(token, JSON.stringify(message), now() + MESSAGE_TTL_MS);
+    rows.keepNewest(token, MESSAGES_PER_DEVICE);
+    return id;
   });
 
   return {
     keep: (token, message) => keep(token, message),
     pending: (token) =>
-      (pending.all(token, now()) as { id: number; message: string }[]).map((row) => ({
+      rows.pending(token, now()).map((row) => ({
         id: row.id,
         message: JSON.parse(row.message) as PushMessage,
       })),
-    acknowledge: (token, lastId) => void acknowledge.run(token, lastId),
-    sweep: () => expired.run(now(), SWEEP_BATCH).changes,
+    acknowledge: rows.acknowledge,
+    sweep: () => rows.dropExpired(now(), SWEEP_BATCH),
   };
 }

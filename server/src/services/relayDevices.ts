@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.ts';
+import { deviceTokenRows, relayDeviceRows } from '../repositories/push.ts';
 import { randomToken } from './secrets.ts';
 
 // The devices registered with the push relay. Anyone may register one, as with a push service
@@ -19,34 +20,26 @@ export interface RelayDevices {
 }
 
 export function createRelayDevices(db: Db, now: () => number): RelayDevices {
-  const insert = db.prepare(
-    'INSERT INTO push_devices (token, app_id, created_at) VALUES (?, ?, ?)',
-  );
-  const listened = db.prepare('UPDATE push_devices SET listened_at = ? WHERE token = ?');
-  const isDevice = db.prepare('SELECT 1 FROM push_devices WHERE token = ?');
-  const unheard = db
-    .prepare('SELECT token FROM push_devices WHERE listened_at IS NULL AND created_at <= ? LIMIT ?')
-    .pluck();
-  const unbind = db.prepare('DELETE FROM device_tokens WHERE token = ?');
-  const drop = db.prepare('DELETE FROM push_devices WHERE token = ?');
+  const rows = relayDeviceRows(db);
+  const tokens = deviceTokenRows(db);
 
   const sweep = db.transaction(() => {
-    const tokens = unheard.all(now() - UNHEARD_DEVICE_MS, SWEEP_BATCH) as string[];
-    for (const token of tokens) {
-      unbind.run(token);
-      drop.run(token);
+    const unheard = rows.unheard(now() - UNHEARD_DEVICE_MS, SWEEP_BATCH);
+    for (const token of unheard) {
+      tokens.forget(token);
+      rows.drop(token);
     }
-    return tokens.length;
+    return unheard.length;
   });
 
   return {
     register(appId) {
       const token = randomToken(32);
-      insert.run(token, appId, now());
+      rows.insert(token, appId, now());
       return token;
     },
-    listened: (token) => listened.run(now(), token).changes > 0,
-    isDevice: (token) => isDevice.get(token) !== undefined,
+    listened: (token) => rows.listened(token, now()),
+    isDevice: rows.isDevice,
     sweep: () => sweep(),
   };
 }
