@@ -1,6 +1,14 @@
 import { randomInt } from 'node:crypto';
 import type { Db } from '../db/database.ts';
 import { Refusal } from '../errors.ts';
+import {
+  challengeByHandle,
+  closeChallenge,
+  closeOpenChallenges,
+  countWrongCode,
+  insertChallenge,
+  type Purpose,
+} from '../repositories/verifications.ts';
 import type { AccountLimits } from './accountLimits.ts';
 import { digest, randomToken, type Hasher } from './secrets.ts';
 
@@ -10,7 +18,7 @@ import { digest, randomToken, type Hasher } from './secrets.ts';
 // per account under a higher ceiling, the limits bound how many codes are sent and how many
 // wrong codes are tried in an hour.
 
-export type Purpose = 'signup' | 'verify' | 'forgot';
+export type { Purpose };
 
 export interface SentCode {
   to: string;
@@ -40,16 +48,6 @@ export interface CodeService {
   redeem(hash: string, code: string, purposes: Purpose[], address: string): Promise<number>;
 }
 
-interface Challenge {
-  id: number;
-  userId: number;
-  purpose: Purpose;
-  codeHash: string;
-  attempts: number;
-  expiresAt: number;
-  closedAt: number | null;
-}
-
 export interface CodeDependencies {
   db: Db;
   now: () => number;
@@ -65,14 +63,7 @@ export function createCodeService({
   hasher,
   limits,
 }: CodeDependencies): CodeService {
-  const challengeOf = (hash: string) =>
-    db
-      .prepare(
-        `SELECT id, user_id AS userId, purpose, code_hash AS codeHash, attempts,
-                expires_at AS expiresAt, closed_at AS closedAt
-         FROM verifications WHERE handle_digest = ?`,
-      )
-      .get(digest(hash)) as Challenge | undefined;
+  const challengeOf = (hash: string) => challengeByHandle(db, digest(hash));
 
   return {
     async issue(userId, purpose, to, address) {
@@ -88,14 +79,14 @@ export function createCodeService({
       });
       const sentAt = now();
       db.transaction(() => {
-        db.prepare(
-          `UPDATE verifications SET closed_at = ?
-           WHERE user_id = ? AND purpose = ? AND closed_at IS NULL`,
-        ).run(sentAt, userId, purpose);
-        db.prepare(
-          `INSERT INTO verifications (user_id, purpose, handle_digest, code_hash, expires_at)
-           VALUES (?, ?, ?, ?, ?)`,
-        ).run(userId, purpose, digest(hash), codeHash, sentAt + CODE_LIFETIME_MS);
+        closeOpenChallenges(db, userId, purpose, sentAt);
+        insertChallenge(db, {
+          userId,
+          purpose,
+          handleDigest: digest(hash),
+          codeHash,
+          expiresAt: sentAt + CODE_LIFETIME_MS,
+        });
       })();
       send({ to, code, hash, purpose, sentAt: new Date(sentAt).toISOString() });
       return hash;
@@ -118,14 +109,12 @@ export function createCodeService({
       };
       const lane = { address, account: `user:${found.userId}`, admit };
       if (!(await hasher.verify(code, found.codeHash, lane))) {
-        db.prepare('UPDATE verifications SET attempts = attempts + 1 WHERE id = ?').run(
-          challenge.id,
-        );
+        countWrongCode(db, challenge.id);
         limits.wrongCode(challenge.userId, address);
         const locked = challenge.attempts + 1 >= MAX_WRONG_CODES;
         throw new Refusal(locked ? CODE_TEXTS.locked : CODE_TEXTS.wrong);
       }
-      db.prepare('UPDATE verifications SET closed_at = ? WHERE id = ?').run(now(), challenge.id);
+      closeChallenge(db, challenge.id, now());
       return challenge.userId;
     },
   };

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.ts';
+import { sessionRows, setDeviceDigest } from '../repositories/sessions.ts';
 import { digest, randomToken } from './secrets.ts';
 
 // Proof that a sign-in comes from a device that signed in to the account before and still holds
@@ -15,23 +16,17 @@ export interface Devices {
 }
 
 export function createDevices(db: Db, now: () => number): Devices {
-  const open = db.prepare(
-    `SELECT 1 FROM sessions
-     WHERE device_digest = ? AND user_id = ? AND revoked_at IS NULL AND expires_at > ?`,
-  );
+  const sessions = sessionRows(db);
   return {
     bind(sessionId) {
       const proof = randomToken();
-      db.prepare('UPDATE sessions SET device_digest = ? WHERE id = ?').run(
-        digest(proof),
-        sessionId,
-      );
+      setDeviceDigest(db, sessionId, digest(proof));
       return proof;
     },
     provenFor(proof, userId) {
       if (proof === undefined || userId === undefined) return undefined;
       const key = digest(proof);
-      return open.get(key, userId, now()) ? key : undefined;
+      return sessions.isOpenForDevice(key, userId, now()) ? key : undefined;
     },
   };
 }

@@ -1,5 +1,11 @@
 import { SignJWT, jwtVerify } from 'jose';
 import type { Db } from '../db/database.ts';
+import {
+  insertSession,
+  revokeSessions,
+  sessionByToken,
+  sessionRows,
+} from '../repositories/sessions.ts';
 import { digest, randomToken } from './secrets.ts';
 
 // Access tokens are short-lived HS256 JWTs whose "name" claim is the user id in decimal (the
@@ -44,10 +50,7 @@ export function createTokenService(
       .sign(key);
   };
 
-  // A primary-key lookup on every request: cheap enough that a revoked session ends at once.
-  const openSession = db.prepare(
-    'SELECT 1 FROM sessions WHERE id = ? AND user_id = ? AND revoked_at IS NULL AND expires_at > ?',
-  );
+  const sessions = sessionRows(db);
 
   return {
     accessTtlSeconds,
@@ -65,7 +68,7 @@ export function createTokenService(
         if (typ !== 'access' || typeof name !== 'string' || typeof sid !== 'string') return null;
         if (!/^[1-9]\d{0,14}$/.test(name) || !/^[1-9]\d{0,14}$/.test(sid)) return null;
         const caller = { userId: Number(name), sessionId: Number(sid) };
-        return openSession.get(caller.sessionId, caller.userId, now()) ? caller : null;
+        return sessions.isOpen(caller.sessionId, caller.userId, now()) ? caller : null;
       } catch {
         return null; // bad signature, expired, malformed: all the same to the caller
       }
@@ -74,28 +77,24 @@ export function createTokenService(
     openSession(userId) {
       const refreshToken = randomToken();
       const created = now();
-      const result = db
-        .prepare(
-          'INSERT INTO sessions (user_id, token_digest, created_at, expires_at) VALUES (?, ?, ?, ?)',
-        )
-        .run(userId, digest(refreshToken), created, created + REFRESH_LIFETIME_MS);
-      return { refreshToken, sessionId: Number(result.lastInsertRowid) };
+      const tokenDigest = digest(refreshToken);
+      const sessionId = insertSession(
+        db,
+        userId,
+        tokenDigest,
+        created,
+        created + REFRESH_LIFETIME_MS,
+      );
+      return { refreshToken, sessionId };
     },
 
     async refresh(refreshToken) {
-      const session = db
-        .prepare(
-          `SELECT id, user_id AS userId FROM sessions
-           WHERE token_digest = ? AND revoked_at IS NULL AND expires_at > ?`,
-        )
-        .get(digest(refreshToken), now()) as { id: number; userId: number } | undefined;
+      const session = sessionByToken(db, digest(refreshToken), now());
       return session ? issueAccess({ userId: session.userId, sessionId: session.id }) : null;
     },
 
     revokeSessions(userId, keepSessionId) {
-      db.prepare(
-        'UPDATE sessions SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL AND id != ?',
-      ).run(now(), userId, keepSessionId ?? 0);
+      revokeSessions(db, userId, now(), keepSessionId ?? 0);
     },
   };
 }
