@@ -7,24 +7,14 @@ import {
   serveLocallyForFile,
   type Handler,
 } from '../test/localServer';
+import { orderInput } from '../test/orderInput';
 import { testBackend } from '../test/testBackend';
-import type { PostOrderInput } from './orderBody';
 import { OrderIntent } from './orderIntent';
 import { OrderNowProvider } from './OrderNowProvider';
 
 const server = serveLocallyForFile();
 
-const input: PostOrderInput = {
-  address: { fullAddress: 'Old Town, Dornvale', longitude: 85.32, latitude: 27.7 },
-  couponCode: 'WELCOME10',
-  dishes: [
-    { dishId: 12, addonId: 7, quantity: 2 },
-    { dishId: 12, addonId: 9, quantity: 1 },
-  ],
-  note: '',
-  subtotal: 450,
-  deliveryCharge: 60,
-};
+const input = orderInput({ couponCode: 'WELCOME10' });
 
 async function provider(baseUrl = server.url) {
   const { backend } = await testBackend(baseUrl);

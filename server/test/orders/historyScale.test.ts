@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { describe, expect, it, vi } from 'vitest';
 import { bearer, buildApp, json, newCustomer, signIn } from '../helper.ts';
+import { orderBody } from '../orderBody.ts';
 
 /** Adds `orders` orders of two lines each for the demo customer, straight into the tables. */
 function addOrders(app: FastifyInstance, orders: number) {
@@ -99,16 +100,7 @@ function rowsVisited(app: FastifyInstance, queries: { source: string; args: unkn
 }
 
 // Chicken Momo (dish 1): add-on 1 at 180, once.
-const ORDER = {
-  id: 0,
-  paymentMethodId: 1,
-  totalAmt: 180,
-  deliveryCharge: 60,
-  couponCode: '',
-  note: '',
-  dishDetails: [{ dishId: 1, addonId: 1, quantity: 1 }],
-  address: { fullAddress: 'Old Town, Dornvale', longitude: 85.321, latitude: 27.7012 },
-};
+const ORDER = orderBody({ totalAmt: 180, dishDetails: [{ dishId: 1, addonId: 1, quantity: 1 }] });
 
 describe('order history at scale', () => {
   it('reads 1,000 or 20,000 orders with the same two queries, reading each row a fixed number of times', async () => {

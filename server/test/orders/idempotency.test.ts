@@ -7,29 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { openDatabase } from '../../src/db/database.ts';
 import { MIGRATIONS } from '../../src/db/migrations.ts';
 import { bearer, buildApp, count, json, manualClock, newCustomer, signIn } from '../helper.ts';
-
-// Chicken Momo (dish 1): add-on 1 at 180 twice, add-on 2 at 250 once: subtotal 610.
-const order = (change: Record<string, unknown> = {}) => ({
-  id: 0,
-  paymentMethodId: 1,
-  totalAmt: 610,
-  deliveryCharge: 60,
-  couponCode: '',
-  note: '',
-  dishDetails: [
-    { dishId: 1, addonId: 1, quantity: 2 },
-    { dishId: 1, addonId: 2, quantity: 1 },
-  ],
-  address: {
-    id: 0,
-    name: 'string',
-    phone: 'string',
-    fullAddress: 'Old Town, Dornvale',
-    longitude: 85.321,
-    latitude: 27.7012,
-  },
-  ...change,
-});
+import { orderBody } from '../orderBody.ts';
 
 const place = (app: FastifyInstance, token: string, body: object, key?: string) =>
   app.inject({
@@ -49,9 +27,9 @@ async function setUp() {
 describe('an order sent with an Idempotency-Key', () => {
   it('placed twice with the same key is stored once, and both answers are that order', async () => {
     const { app, clock, token } = await setUp();
-    const first = await place(app, token, order(), 'key-1');
+    const first = await place(app, token, orderBody(), 'key-1');
     clock.advance(5_000);
-    const again = await place(app, token, order(), 'key-1');
+    const again = await place(app, token, orderBody(), 'key-1');
     expect([first.statusCode, again.statusCode]).toEqual([200, 200]);
     expect(again.headers['content-type']).toMatch(/^application\/json/);
     expect(json(again)).toEqual(json(first));
@@ -61,8 +39,8 @@ describe('an order sent with an Idempotency-Key', () => {
 
   it('refuses the same key with another body, and places nothing more', async () => {
     const { app, token } = await setUp();
-    await place(app, token, order(), 'key-1');
-    const other = await place(app, token, order({ note: 'no onions' }), 'key-1');
+    await place(app, token, orderBody(), 'key-1');
+    const other = await place(app, token, orderBody({ note: 'no onions' }), 'key-1');
     expect([other.statusCode, json(other)]).toEqual([
       422,
       { Message: 'This Idempotency-Key was already used for a different order' },
@@ -72,25 +50,25 @@ describe('an order sent with an Idempotency-Key', () => {
 
   it('places a new order for another key, without a key, and for another customer', async () => {
     const { app, token } = await setUp();
-    await place(app, token, order(), 'key-1');
-    await place(app, token, order(), 'key-2');
-    await place(app, token, order());
-    await place(app, token, order());
+    await place(app, token, orderBody(), 'key-1');
+    await place(app, token, orderBody(), 'key-2');
+    await place(app, token, orderBody());
+    await place(app, token, orderBody());
     const other = await newCustomer(app, { email: 'other@example.com', phone: '9822222222' });
-    const theirs = await place(app, other.token, order(), 'key-1');
+    const theirs = await place(app, other.token, orderBody(), 'key-1');
     expect(theirs.statusCode).toBe(200);
     expect(count(app, 'orders')).toBe(5);
   });
 
   it('keeps the answer for 24 hours, then takes the key as new', async () => {
     const { app, clock, token } = await setUp();
-    await place(app, token, order(), 'key-1');
+    await place(app, token, orderBody(), 'key-1');
     clock.advance(24 * 60 * 60 * 1000 - 1);
     const nextDay = (await signIn(app)).token;
-    expect((await place(app, nextDay, order(), 'key-1')).statusCode).toBe(200);
+    expect((await place(app, nextDay, orderBody(), 'key-1')).statusCode).toBe(200);
     expect(count(app, 'orders')).toBe(1);
     clock.advance(1);
-    const later = await place(app, nextDay, order(), 'key-1');
+    const later = await place(app, nextDay, orderBody(), 'key-1');
     expect(json<{ orderCode: string }>(later).orderCode).toBe('TF000002');
     expect(count(app, 'order_requests')).toBe(1);
   });
@@ -98,11 +76,11 @@ describe('an order sent with an Idempotency-Key', () => {
   it('keeps no refusal: a retry with the same key is judged afresh', async () => {
     const { app, token } = await setUp();
     app.db.prepare("UPDATE coupons SET usage_limit = 0 WHERE code = 'FLAT30'").run();
-    const refused = await place(app, token, order({ couponCode: 'FLAT30' }), 'key-1');
+    const refused = await place(app, token, orderBody({ couponCode: 'FLAT30' }), 'key-1');
     expect(json(refused)).toEqual({ Message: 'Sorry. Token invalid or limit usage reached' });
 
     app.db.prepare("UPDATE coupons SET usage_limit = 5 WHERE code = 'FLAT30'").run();
-    const placed = await place(app, token, order({ couponCode: 'FLAT30' }), 'key-1');
+    const placed = await place(app, token, orderBody({ couponCode: 'FLAT30' }), 'key-1');
     expect(placed.statusCode).toBe(200);
     expect(count(app, 'orders')).toBe(1);
   });
@@ -110,7 +88,7 @@ describe('an order sent with an Idempotency-Key', () => {
   it('answers a repeat sent while the first was still being judged with the same order', async () => {
     const { app, token } = await setUp();
     const answers = await Promise.all(
-      Array.from({ length: 5 }, () => place(app, token, order(), 'key-1')),
+      Array.from({ length: 5 }, () => place(app, token, orderBody(), 'key-1')),
     );
     expect(answers.map((answer) => answer.statusCode)).toEqual(Array(5).fill(200));
     expect(new Set(answers.map((answer) => json<{ id: number }>(answer).id)).size).toBe(1);
@@ -126,26 +104,26 @@ describe('an order sent with an Idempotency-Key', () => {
     first.notify = () => {
       throw new Error('killed');
     };
-    const lost = await place(first, token, order(), 'key-1');
+    const lost = await place(first, token, orderBody(), 'key-1');
     expect(lost.statusCode).toBe(500);
     await first.close();
 
     // Restarted on the same file, a minute later or a second later alike.
     clock.advance(1_000);
     const restarted = await buildApp({ memory: false, dataDir, now: clock.now });
-    const retry = await place(restarted, token, order(), 'key-1');
+    const retry = await place(restarted, token, orderBody(), 'key-1');
     expect([retry.statusCode, json<{ orderCode: string }>(retry).orderCode]).toEqual([
       200,
       'TF000001',
     ]);
     clock.advance(60_000);
-    expect((await place(restarted, token, order(), 'key-1')).statusCode).toBe(200);
+    expect((await place(restarted, token, orderBody(), 'key-1')).statusCode).toBe(200);
     expect(count(restarted, 'orders')).toBe(1);
   });
 
   it.each([[''], ['a'.repeat(256)], ['with space']])('refuses the key %j', async (key) => {
     const { app, token } = await setUp();
-    const refused = await place(app, token, order(), key);
+    const refused = await place(app, token, orderBody(), key);
     expect([refused.statusCode, json(refused)]).toEqual([
       400,
       { Message: 'Idempotency-Key must be 1 to 255 visible characters' },

@@ -1,29 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { bearer, buildApp, count, json, manualClock, newCustomer, signIn } from '../helper.ts';
+import { orderBody } from '../orderBody.ts';
 
-// Chicken Momo (dish 1): add-on 1 at 180 twice, add-on 2 at 280 - 30 once: subtotal 610.
-const order = (change: Record<string, unknown> = {}) => ({
-  id: 0,
-  paymentMethodId: 1,
-  totalAmt: 610,
-  deliveryCharge: 60,
-  couponCode: '',
-  note: ' extra spicy ',
-  dishDetails: [
-    { dishId: 1, addonId: 1, quantity: 2 },
-    { dishId: 1, addonId: 2, quantity: 1 },
-  ],
-  address: {
-    id: 0,
-    name: 'string',
-    phone: 'string',
-    fullAddress: 'Old Town, Dornvale',
-    longitude: 85.321,
-    latitude: 27.7012,
-  },
-  ...change,
-});
+const order = (change: Record<string, unknown> = {}) =>
+  orderBody({ note: ' extra spicy ', ...change });
 
 const place = (app: FastifyInstance, token: string, body: object) =>
   app.inject({ method: 'POST', url: '/api/order', headers: bearer(token), payload: body });

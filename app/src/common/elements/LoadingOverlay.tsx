@@ -1,6 +1,6 @@
 import Dialog from '@mui/material/Dialog';
 import { CircularProgress } from './CircularProgress';
-import { dimmedBackdrop } from './MessageDialog';
+import { dimmedBackdrop } from './RoutedDialog';
 
 /** A modal spinner over the current page while a request runs; the page stays beneath it. */
 export function LoadingOverlay() {

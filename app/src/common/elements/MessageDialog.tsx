@@ -1,15 +1,11 @@
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import { useId } from 'react';
 import type { Navigator } from '../../platform/navigation';
 import { useRoute } from '../../platform/navigation';
 import { colors } from './colors';
-
-export const DIALOG_FADE_MS = 300;
-export const dimmedBackdrop = { sx: { backgroundColor: 'rgba(0, 0, 0, 0.54)' } };
+import { RoutedDialog } from './RoutedDialog';
 
 export interface MessageDialogProps {
   /** Omitted with a message present, the title reads "Alert"; "" shows no title. */
@@ -38,30 +34,17 @@ export function MessageDialog({
   cancelColor = colors.offWhite,
 }: MessageDialogProps) {
   const route = useRoute();
-  const titleId = useId();
   const messageId = useId();
   const shownTitle = title ?? (message === undefined ? '' : 'Alert');
   const hasActions = onCancel !== undefined || onConfirm !== undefined;
 
   return (
-    <Dialog
-      open
-      onClose={() => route.close()}
-      transitionDuration={{ enter: DIALOG_FADE_MS, exit: 0 }}
-      aria-labelledby={shownTitle ? titleId : messageId}
-      aria-describedby={shownTitle ? messageId : undefined}
-      slotProps={{
-        backdrop: dimmedBackdrop,
-        paper: {
-          sx: { bgcolor: colors.brandRed, color: colors.white, borderRadius: '20px', p: 1 },
-        },
-      }}
+    <RoutedDialog
+      title={shownTitle}
+      titleSx={{ textAlign: 'center', color: colors.white }}
+      messageId={messageId}
+      paper={{ sx: { bgcolor: colors.brandRed, color: colors.white, borderRadius: '20px', p: 1 } }}
     >
-      {shownTitle && (
-        <DialogTitle id={titleId} sx={{ textAlign: 'center', color: colors.white }}>
-          {shownTitle}
-        </DialogTitle>
-      )}
       {message !== undefined && (
         <DialogContent
           id={messageId}
@@ -106,7 +89,7 @@ export function MessageDialog({
           )}
         </DialogActions>
       )}
-    </Dialog>
+    </RoutedDialog>
   );
 }
 

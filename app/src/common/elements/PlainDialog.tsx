@@ -1,11 +1,8 @@
-import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import { useId } from 'react';
 import type { Navigator } from '../../platform/navigation';
-import { useRoute } from '../../platform/navigation';
-import { DIALOG_FADE_MS, dimmedBackdrop } from './MessageDialog';
+import { RoutedDialog } from './RoutedDialog';
 
 export interface PlainDialogProps {
   title: string;
@@ -16,23 +13,13 @@ export interface PlainDialogProps {
 
 /** A modal dialog in the theme's own colours, closed by tapping outside it or going back. */
 export function PlainDialog({ title, message, titleColor }: PlainDialogProps) {
-  const route = useRoute();
-  const titleId = useId();
+  const messageId = useId();
   return (
-    <Dialog
-      open
-      onClose={() => route.close()}
-      transitionDuration={{ enter: DIALOG_FADE_MS, exit: 0 }}
-      aria-labelledby={titleId}
-      slotProps={{ backdrop: dimmedBackdrop }}
-    >
-      <DialogTitle id={titleId} sx={{ color: titleColor }}>
-        {title}
-      </DialogTitle>
+    <RoutedDialog title={title} titleSx={{ color: titleColor }} messageId={messageId}>
       <DialogContent>
-        <DialogContentText>{message}</DialogContentText>
+        <DialogContentText id={messageId}>{message}</DialogContentText>
       </DialogContent>
-    </Dialog>
+    </RoutedDialog>
   );
 }
 

@@ -8,6 +8,7 @@ import { discountProvider } from '../../provider/DiscountProvider';
 import { cache, preferences } from '../../provider/localStores';
 import { OrderNowProvider, type PostOrderResult } from '../../provider/OrderNowProvider';
 import { createContainer } from '../../platform/state';
+import { orderInput } from '../../test/orderInput';
 import { renderScreen, settle, shellText } from '../authenticate/test/renderScreen';
 import { CartScreen } from './CartScreen';
 
@@ -265,17 +266,7 @@ describe('CartScreen "ORDER NOW"', () => {
     await waitFor(() => expect(post).toHaveBeenCalled());
     expect(post).toHaveBeenCalledTimes(1);
     expect(forget).toHaveBeenCalledWith('my_order');
-    expect(post.mock.calls[0]?.[0]).toEqual({
-      address: { fullAddress: 'Old Town, Dornvale', longitude: 85.32, latitude: 27.7 },
-      couponCode: '',
-      dishes: [
-        { dishId: 12, addonId: 7, quantity: 2 },
-        { dishId: 12, addonId: 9, quantity: 1 },
-      ],
-      note: '',
-      subtotal: 380,
-      deliveryCharge: 60,
-    });
+    expect(post.mock.calls[0]?.[0]).toEqual(orderInput({ subtotal: 380 }));
 
     await act(async () => answer('Success'));
     expect(await screen.findByText(shellText(2))).toBeInTheDocument();

@@ -1,12 +1,10 @@
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import { colors } from '../../common/elements/colors';
-import { DIALOG_FADE_MS, dimmedBackdrop } from '../../common/elements/MessageDialog';
+import { RoutedDialog } from '../../common/elements/RoutedDialog';
 import { useRoute } from '../../platform/navigation';
 
 /** The one note of the order, whichever card's "Add Notes" opened it. */
@@ -18,18 +16,9 @@ export function NotesDialog({
   onChange: (text: string) => void;
 }) {
   const route = useRoute();
-  const titleId = useId();
   const [text, setText] = useState(initial);
   return (
-    <Dialog
-      open
-      fullWidth
-      onClose={() => route.close()}
-      transitionDuration={{ enter: DIALOG_FADE_MS, exit: 0 }}
-      aria-labelledby={titleId}
-      slotProps={{ backdrop: dimmedBackdrop }}
-    >
-      <DialogTitle id={titleId}>Any Request or Preferences</DialogTitle>
+    <RoutedDialog title="Any Request or Preferences" fullWidth>
       <DialogContent>
         <TextField
           autoFocus
@@ -53,6 +42,6 @@ export function NotesDialog({
           Add
         </Button>
       </DialogActions>
-    </Dialog>
+    </RoutedDialog>
   );
 }

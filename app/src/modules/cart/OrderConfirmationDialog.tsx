@@ -1,10 +1,7 @@
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
-import DialogTitle from '@mui/material/DialogTitle';
-import { useId } from 'react';
 import { colors } from '../../common/elements/colors';
-import { DIALOG_FADE_MS, dimmedBackdrop } from '../../common/elements/MessageDialog';
+import { RoutedDialog } from '../../common/elements/RoutedDialog';
 import { useRoute } from '../../platform/navigation';
 
 /** Asks before the order is sent; "Cancel " only closes. The labels end with a space. */
@@ -15,23 +12,17 @@ export function OrderConfirmationDialog({
   onConfirm: (close: () => void) => void;
 }) {
   const route = useRoute();
-  const titleId = useId();
   const look = { fontWeight: 700, minHeight: 48, textTransform: 'none', whiteSpace: 'pre' };
   return (
-    <Dialog
-      open
+    <RoutedDialog
+      title="Order Confirmation"
+      titleSx={{ color: colors.brandRed, textAlign: 'center' }}
       onClose={(event: { detail?: number }, reason) => {
         // The second tap of a double tap on "ORDER NOW" lands here: it leaves the dialog open.
         if (reason === 'backdropClick' && (event.detail ?? 0) > 1) return;
         route.close();
       }}
-      transitionDuration={{ enter: DIALOG_FADE_MS, exit: 0 }}
-      aria-labelledby={titleId}
-      slotProps={{ backdrop: dimmedBackdrop }}
     >
-      <DialogTitle id={titleId} sx={{ color: colors.brandRed, textAlign: 'center' }}>
-        Order Confirmation
-      </DialogTitle>
       <DialogActions sx={{ justifyContent: 'center', gap: 2 }}>
         <Button onClick={() => route.close()} sx={{ ...look, color: colors.brandRed }}>
           {'Cancel '}
@@ -43,6 +34,6 @@ export function OrderConfirmationDialog({
           {'Confirm '}
         </Button>
       </DialogActions>
-    </Dialog>
+    </RoutedDialog>
   );
 }

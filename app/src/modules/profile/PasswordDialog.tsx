@@ -1,12 +1,9 @@
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import { useId, useState, type FormEvent } from 'react';
+import { useState, type FormEvent } from 'react';
 import { colors } from '../../common/elements/colors';
-import { DIALOG_FADE_MS, dimmedBackdrop } from '../../common/elements/MessageDialog';
-import { useRoute } from '../../platform/navigation';
+import { RoutedDialog } from '../../common/elements/RoutedDialog';
 import { AccountTextField } from '../authenticate/AccountTextField';
 
 interface PasswordDialogProps {
@@ -26,8 +23,6 @@ const action = {
 
 /** Asks for the account password that confirms a profile change. */
 export function PasswordDialog({ initial, onChange, onCancel, onOk }: PasswordDialogProps) {
-  const route = useRoute();
-  const titleId = useId();
   const [password, setPassword] = useState(initial);
 
   const onSubmit = (event: FormEvent) => {
@@ -36,20 +31,12 @@ export function PasswordDialog({ initial, onChange, onCancel, onOk }: PasswordDi
   };
 
   return (
-    <Dialog
-      open
-      onClose={() => route.close()}
-      transitionDuration={{ enter: DIALOG_FADE_MS, exit: 0 }}
-      aria-labelledby={titleId}
+    <RoutedDialog
+      title="Password"
+      titleSx={{ color: colors.brandRed }}
       fullWidth
-      slotProps={{
-        backdrop: dimmedBackdrop,
-        paper: { component: 'form', onSubmit, sx: { borderRadius: '20px' } },
-      }}
+      paper={{ component: 'form', onSubmit, sx: { borderRadius: '20px' } }}
     >
-      <DialogTitle id={titleId} sx={{ color: colors.brandRed }}>
-        Password
-      </DialogTitle>
       <DialogContent sx={{ pt: '8px !important' }}>
         <AccountTextField
           label="Enter Password"
@@ -79,6 +66,6 @@ export function PasswordDialog({ initial, onChange, onCancel, onOk }: PasswordDi
           Ok
         </Button>
       </DialogActions>
-    </Dialog>
+    </RoutedDialog>
   );
 }

@@ -1,12 +1,10 @@
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import { useId } from 'react';
 import { colors } from '../../common/elements/colors';
-import { DIALOG_FADE_MS, dimmedBackdrop } from '../../common/elements/MessageDialog';
+import { RoutedDialog } from '../../common/elements/RoutedDialog';
 import { useNavigator, useRoute } from '../../platform/navigation';
 import { useRead } from '../../platform/state';
 import { signOut } from './signOut';
@@ -18,20 +16,13 @@ export function SignOutDialog() {
   const navigator = useNavigator();
   const route = useRoute();
   const read = useRead();
-  const titleId = useId();
   const messageId = useId();
   return (
-    <Dialog
-      open
-      onClose={() => route.close()}
-      transitionDuration={{ enter: DIALOG_FADE_MS, exit: 0 }}
-      aria-labelledby={titleId}
-      aria-describedby={messageId}
-      slotProps={{ backdrop: dimmedBackdrop }}
+    <RoutedDialog
+      title="Logout"
+      titleSx={{ color: colors.brandRed, fontWeight: 700 }}
+      messageId={messageId}
     >
-      <DialogTitle id={titleId} sx={{ color: colors.brandRed, fontWeight: 700 }}>
-        Logout
-      </DialogTitle>
       <DialogContent>
         <DialogContentText id={messageId}>Are you sure to logout?</DialogContentText>
       </DialogContent>
@@ -46,6 +37,6 @@ export function SignOutDialog() {
           Yes
         </Button>
       </DialogActions>
-    </Dialog>
+    </RoutedDialog>
   );
 }
