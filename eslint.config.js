@@ -10,6 +10,102 @@ const everythingBut = (...allowed) =>
     .filter((part) => !allowed.includes(part))
     .map((part) => `./${src}/${part}`);
 
+// The files at the root of the source start the page and the worker; each may import only the
+// root files listed here, and nothing below the root imports any of them.
+const rootFiles = {
+  'boot.ts': ['main.tsx'],
+  'main.tsx': ['App.tsx', 'backgroundMessageHandler.ts', 'registerServiceWorker.ts'],
+  'sw.ts': ['backgroundMessageHandler.ts'],
+  'App.tsx': [],
+  'registerServiceWorker.ts': [],
+  'backgroundMessageHandler.ts': [],
+};
+const rootZones = [
+  { target: `./${src}/*/**`, from: Object.keys(rootFiles).map((file) => `./${src}/${file}`) },
+  ...Object.entries(rootFiles).map(([file, allowed]) => ({
+    target: `./${src}/${file}`,
+    from: Object.keys(rootFiles)
+      .filter((other) => other !== file && !allowed.includes(other))
+      .map((other) => `./${src}/${other}`),
+  })),
+];
+
+// A module's entries: what the others, the route table and the app's root may import of it.
+// They are its screens (the pages it puts on the stack), the page builders and arguments that
+// open them, the strip the home screen embeds and the shell opener the root gives. The rest of a
+// module is its own; what several modules share lives in common/.
+const entries = {
+  authenticate: [
+    'LoginScreen.tsx',
+    'SignUpScreen.tsx',
+    'VerifyUserScreen.tsx',
+    'ForgotPassword.tsx',
+    'ForgotPasswordCodeVerify.tsx',
+  ],
+  barsAndGroceries: [
+    'BarsAndGroceries.tsx',
+    'BarsGroceriesAddOns.tsx',
+    'barsGroceriesAddOnsPage.tsx',
+  ],
+  cart: ['CartScreen.tsx', 'MapScreen.tsx'],
+  categories: ['CategoriesDetails.tsx'],
+  home: [
+    'HomePage.tsx',
+    'RestaurantDetailsScreen.tsx',
+    'restaurantDetailsPage.tsx',
+    'restaurantDetailsArgs.ts',
+    'AddOnCustomization.tsx',
+    'addOnCustomizationPage.tsx',
+  ],
+  orders: ['OrderPage.tsx'],
+  profile: [
+    'ProfileScreen.tsx',
+    'EditProfile.tsx',
+    'ChangePassword.tsx',
+    'NotificationPage.tsx',
+    'ContactUs.tsx',
+    'TermsConditions.tsx',
+  ],
+  review: ['ReviewScreen.tsx', 'WriteReviewScreen.tsx'],
+  search: ['SearchScreen.tsx'],
+  startScreens: [
+    'SplashScreen.tsx',
+    'StartScreen.tsx',
+    'StatusScreen.tsx',
+    'BotNavBar.tsx',
+    'shellOpener.ts',
+  ],
+};
+// Shared parts of home and search that still live there, to move to common/ (work on those
+// screens is under way).
+const notYetMoved = {
+  home: [
+    'DrawnList.tsx',
+    'HomeLists.module.css',
+    'HomeRestaurantCard.tsx',
+    'HomeRestaurantCard.module.css',
+    'CardLabelRow.tsx',
+    'pictureUrl.ts',
+    'addOnRows.ts',
+  ],
+  search: ['ListCard.tsx', 'ListCardPicture.tsx'],
+};
+const moduleZones = Object.keys(entries).map((module) => ({
+  target: [`./${src}/modules/!(${module})/**`, `./${src}/common/**`, `./${src}/*.{ts,tsx}`],
+  from: `./${src}/modules/${module}`,
+  except: [...entries[module], ...(notYetMoved[module] ?? [])].map((file) => `./${file}`),
+  message:
+    'Import another module through its entries (eslint.config.js), or move what modules share to common/.',
+}));
+
+// The platform layer's tests may use the test helpers that know nothing of the app (a local
+// server, in-memory preferences, push options), never the app's own.
+const platformTestZone = {
+  target: `./${src}/platform`,
+  from: `./${src}/test`,
+  except: ['./localServer.ts', './memoryPreferences.ts', './pushOptions.ts'],
+};
+
 // Imports go one way: platform <- settings/elements/model <- provider <- modules.
 const zones = [
   { target: `./${src}/platform`, from: everythingBut('platform') },
@@ -45,6 +141,23 @@ const zones = [
       `./${src}/common/config/AppRoutes.tsx`,
     ],
   },
+  // The parts the account forms share sit above the operations whose results they show.
+  {
+    target: [`./${src}/!(modules|common)/**`, `./${src}/common/!(accountForms)/**`],
+    from: `./${src}/common/accountForms`,
+  },
+  { target: `./${src}/common/accountForms`, from: `./${src}/modules` },
+  ...rootZones,
+  platformTestZone,
+];
+
+// Rules for the app's own code, not its tests: test helpers serve tests only, and a test may
+// stand in for another module's parts (the home test holds the strip's fetch).
+const testFiles = [`${src}/**/*.test.{ts,tsx}`, `${src}/**/test/**`];
+const codeZones = [
+  ...zones,
+  ...moduleZones,
+  { target: `./${src}`, from: `./${src}/**/test/**`, message: 'Test helpers are for tests.' },
 ];
 
 export default tseslint.config(
@@ -91,6 +204,11 @@ export default tseslint.config(
       ],
       'no-console': 'error',
     },
+  },
+  {
+    files: [`${src}/**/*.{ts,tsx}`],
+    ignores: testFiles,
+    rules: { 'import/no-restricted-paths': ['error', { zones: codeZones }] },
   },
   {
     // A lazily loaded screen whose code cannot be fetched would empty the page: each one goes

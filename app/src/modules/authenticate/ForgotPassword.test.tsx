@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthProvider } from '../../provider/AuthProvider';
 import { ResponseBody } from '../../provider/ResponseBody';
 import { ForgotPassword } from './ForgotPassword';
-import { renderScreen } from './test/renderScreen';
+import { renderScreen } from '../../test/renderScreen';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -6,15 +6,15 @@ import { useNavigator, useRoute } from '../../platform/navigation';
 import { useRead } from '../../platform/state';
 import { authprovider } from '../../provider/AuthProvider';
 import { ResponseBody } from '../../provider/ResponseBody';
-import { showErrorDialog } from './accountDialogs';
-import { AccountTextField } from './AccountTextField';
+import { showErrorDialog } from '../../common/accountForms/accountDialogs';
+import { AccountTextField } from '../../common/accountForms/AccountTextField';
 import { blurFocus } from '../../common/utils/blurFocus';
 import { CodeScreenLayout } from './CodeScreenLayout';
 import { ForgotPasswordCodeVerify } from './ForgotPasswordCodeVerify';
-import { LinkLine } from './LinkLine';
-import { PillButton } from './PillButton';
+import { LinkLine } from '../../common/accountForms/LinkLine';
+import { PillButton } from '../../common/accountForms/PillButton';
 import { SignUpScreen } from './SignUpScreen';
-import { recoveryPhone } from './validators';
+import { recoveryPhone } from '../../common/accountForms/validators';
 
 /** Starts password recovery: the backend sends a code to the registered phone number. */
 export function ForgotPassword() {

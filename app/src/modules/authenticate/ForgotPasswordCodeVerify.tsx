@@ -6,18 +6,27 @@ import { colors } from '../../common/elements/colors';
 import { useNavigator, useRoute } from '../../platform/navigation';
 import { useRead } from '../../platform/state';
 import { authMarkers, authprovider } from '../../provider/AuthProvider';
-import { redOk, showErrorDialog, showSignInAgainDialog } from './accountDialogs';
+import {
+  redOk,
+  showErrorDialog,
+  showSignInAgainDialog,
+} from '../../common/accountForms/accountDialogs';
 import { blurFocus } from '../../common/utils/blurFocus';
 import { CodeEntry } from './CodeEntry';
 import { CodeScreenLayout } from './CodeScreenLayout';
 import { CountdownLine } from './CountdownLine';
-import { LinkLine } from './LinkLine';
-import { PasswordField } from './PasswordField';
-import { PillButton } from './PillButton';
+import { LinkLine } from '../../common/accountForms/LinkLine';
+import { PasswordField } from '../../common/accountForms/PasswordField';
+import { PillButton } from '../../common/accountForms/PillButton';
 import { SignUpScreen } from './SignUpScreen';
 import { useCountdown } from './useCountdown';
 import { useResend } from './useResend';
-import { confirmation, hasErrors, newPassword, validate } from './validators';
+import {
+  confirmation,
+  hasErrors,
+  newPassword,
+  validate,
+} from '../../common/accountForms/validators';
 
 const CODE_LIFETIME_S = 600;
 

@@ -4,9 +4,9 @@ import { AuthProvider, type AuthResult } from '../../provider/AuthProvider';
 import { ProfileProvider } from '../../provider/ProfileProvider';
 import { ResponseBody } from '../../provider/ResponseBody';
 import { tokenValidationResult } from '../../provider/tokenValidation';
-import { NO_ANSWER_TEXT } from './accountDialogs';
+import { NO_ANSWER_TEXT } from '../../common/accountForms/accountDialogs';
 import LoginScreen from './LoginScreen';
-import { expectOnlyRoute, renderScreen } from './test/renderScreen';
+import { expectOnlyRoute, renderScreen } from '../../test/renderScreen';
 
 afterEach(() => vi.restoreAllMocks());
 

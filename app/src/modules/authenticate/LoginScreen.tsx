@@ -3,15 +3,15 @@ import { useCallback, useMemo, useState, type FormEvent } from 'react';
 import { useNavigator } from '../../platform/navigation';
 import { useScale } from '../../platform/scale';
 import { AccountLogo } from './AccountLogo';
-import { AccountTextField } from './AccountTextField';
+import { AccountTextField } from '../../common/accountForms/AccountTextField';
 import { blurFocus } from '../../common/utils/blurFocus';
 import { ForgotPassword } from './ForgotPassword';
-import { LinkLine, TextLink } from './LinkLine';
+import { LinkLine, TextLink } from '../../common/accountForms/LinkLine';
 import styles from './LoginScreen.module.css';
-import { PasswordField } from './PasswordField';
-import { PillButton } from './PillButton';
+import { PasswordField } from '../../common/accountForms/PasswordField';
+import { PillButton } from '../../common/accountForms/PillButton';
 import { useSignIn } from './useSignIn';
-import { hasErrors, required, validate } from './validators';
+import { hasErrors, required, validate } from '../../common/accountForms/validators';
 
 /** Sign-in with e-mail and password; the entry for a customer without a stored token. */
 export function LoginScreen() {

@@ -2,9 +2,9 @@ import { screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthProvider, type AuthResult } from '../../provider/AuthProvider';
 import { ResponseBody } from '../../provider/ResponseBody';
-import { NO_ANSWER_TEXT } from './accountDialogs';
+import { NO_ANSWER_TEXT } from '../../common/accountForms/accountDialogs';
 import SignUpScreen from './SignUpScreen';
-import { expectOnlyRoute, messageUnder, renderScreen } from './test/renderScreen';
+import { expectOnlyRoute, messageUnder, renderScreen } from '../../test/renderScreen';
 
 afterEach(() => vi.restoreAllMocks());
 

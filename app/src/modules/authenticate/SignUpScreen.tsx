@@ -4,13 +4,13 @@ import { useState, type FormEvent } from 'react';
 import { useNavigator } from '../../platform/navigation';
 import { useScale } from '../../platform/scale';
 import { AccountLogo } from './AccountLogo';
-import { AccountTextField } from './AccountTextField';
+import { AccountTextField } from '../../common/accountForms/AccountTextField';
 import { blurFocus } from '../../common/utils/blurFocus';
-import { LinkLine } from './LinkLine';
-import { PasswordField } from './PasswordField';
-import { PillButton } from './PillButton';
+import { LinkLine } from '../../common/accountForms/LinkLine';
+import { PasswordField } from '../../common/accountForms/PasswordField';
+import { PillButton } from '../../common/accountForms/PillButton';
 import { useSignUp, type NewAccount } from './useSignUp';
-import * as rules from './validators';
+import * as rules from '../../common/accountForms/validators';
 
 type Fields = NewAccount & { confirm: string };
 const empty: Fields = { fullName: '', email: '', phone: '', password: '', confirm: '' };

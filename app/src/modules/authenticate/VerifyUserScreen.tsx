@@ -3,12 +3,16 @@ import { useState } from 'react';
 import { useNavigator, useRoute } from '../../platform/navigation';
 import { useRead } from '../../platform/state';
 import { authMarkers, authprovider } from '../../provider/AuthProvider';
-import { offWhiteOk, showErrorDialog, showSignInAgainDialog } from './accountDialogs';
+import {
+  offWhiteOk,
+  showErrorDialog,
+  showSignInAgainDialog,
+} from '../../common/accountForms/accountDialogs';
 import { AccountLogo } from './AccountLogo';
 import { CodeEntry } from './CodeEntry';
 import { CodeScreenLayout } from './CodeScreenLayout';
 import { CountdownLine } from './CountdownLine';
-import { LinkLine } from './LinkLine';
+import { LinkLine } from '../../common/accountForms/LinkLine';
 import { useCountdown } from './useCountdown';
 import { useResend } from './useResend';
 

@@ -2,10 +2,10 @@ import { act, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthProvider } from '../../provider/AuthProvider';
 import { ResponseBody } from '../../provider/ResponseBody';
-import { NO_ANSWER_TEXT } from './accountDialogs';
+import { NO_ANSWER_TEXT } from '../../common/accountForms/accountDialogs';
 import { ForgotPasswordCodeVerify } from './ForgotPasswordCodeVerify';
 import { VerifyUserScreen } from './VerifyUserScreen';
-import { expectOnlyRoute, messageUnder, renderScreen, settle } from './test/renderScreen';
+import { expectOnlyRoute, messageUnder, renderScreen, settle } from '../../test/renderScreen';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -3,7 +3,7 @@ import { useNavigator, useRoute } from '../../platform/navigation';
 import { useRead } from '../../platform/state';
 import { authprovider } from '../../provider/AuthProvider';
 import { ResponseBody } from '../../provider/ResponseBody';
-import { showErrorDialog } from './accountDialogs';
+import { showErrorDialog } from '../../common/accountForms/accountDialogs';
 
 /**
  * Asks for a new code, then puts a fresh copy of the code screen, with the new hash, in its

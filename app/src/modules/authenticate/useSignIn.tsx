@@ -6,7 +6,7 @@ import { authMarkers, authprovider } from '../../provider/AuthProvider';
 import { ProfileProvider } from '../../provider/ProfileProvider';
 import { ResponseBody } from '../../provider/ResponseBody';
 import { tokenValidationResult } from '../../provider/tokenValidation';
-import { showErrorDialog, showNoticeDialog } from './accountDialogs';
+import { showErrorDialog, showNoticeDialog } from '../../common/accountForms/accountDialogs';
 import { VerifyUserScreen } from './VerifyUserScreen';
 
 /** Signs in with values already trimmed, and turns the result into the next screen or a dialog. */

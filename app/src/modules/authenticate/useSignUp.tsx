@@ -4,7 +4,7 @@ import { useNavigator, useRoute } from '../../platform/navigation';
 import { useRead } from '../../platform/state';
 import { authMarkers, authprovider } from '../../provider/AuthProvider';
 import { ResponseBody } from '../../provider/ResponseBody';
-import { showErrorDialog } from './accountDialogs';
+import { showErrorDialog } from '../../common/accountForms/accountDialogs';
 import { VerifyUserScreen } from './VerifyUserScreen';
 
 export interface NewAccount {

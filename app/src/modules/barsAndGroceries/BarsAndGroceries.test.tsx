@@ -7,7 +7,7 @@ import {
 import type { PreferenceStore } from '../../platform/preferences';
 import { CalculateDistance } from '../../provider/CalculateDistance';
 import { openTestPreferences } from '../../test/memoryPreferences';
-import { renderScreen } from '../authenticate/test/renderScreen';
+import { renderScreen } from '../../test/renderScreen';
 import { BarsAndGroceries } from './BarsAndGroceries';
 import { BarsGroceries } from './BarsGroceries';
 import { BarsGroceriesProvider, type BarsGroceriesText } from './BarsGroceriesProvider';

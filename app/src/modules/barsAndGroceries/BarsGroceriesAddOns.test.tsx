@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createContainer } from '../../platform/state';
 import { craftItemprovider } from '../../provider/CraftItemNotifier';
-import { renderScreen, settle } from '../authenticate/test/renderScreen';
+import { renderScreen, settle } from '../../test/renderScreen';
 import { BarsGroceries } from './BarsGroceries';
 import { BarsGroceriesAddOns } from './BarsGroceriesAddOns';
 

@@ -9,7 +9,7 @@ import { cache, preferences } from '../../provider/localStores';
 import { OrderNowProvider, type PostOrderResult } from '../../provider/OrderNowProvider';
 import { createContainer } from '../../platform/state';
 import { orderInput } from '../../test/orderInput';
-import { renderScreen, settle, shellText } from '../authenticate/test/renderScreen';
+import { renderScreen, settle, shellText } from '../../test/renderScreen';
 import { CartScreen } from './CartScreen';
 
 const SETTINGS = '{"TaxPercentage":"13","DeliveryCharge":"20"}';

@@ -5,7 +5,7 @@ import { calculation, CalculateDistance } from '../../provider/CalculateDistance
 import { deliveryPointWasPicked } from '../../provider/deliveryPointPick';
 import { preferences } from '../../provider/localStores';
 import { createContainer } from '../../platform/state';
-import { renderScreen, shellText } from '../authenticate/test/renderScreen';
+import { renderScreen, shellText } from '../../test/renderScreen';
 import MapScreen from './MapScreen';
 
 // The map itself needs a real browser; the screen is tested over a stand-in picker.

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../model/restaurantModel/jsonFields';
 import { NearByRestaurant } from '../../model/restaurantModel/NearByRestaurant';
-import { renderScreen } from '../authenticate/test/renderScreen';
+import { renderScreen } from '../../test/renderScreen';
 import { CategoriesDetails } from './CategoriesDetails';
 
 const request = vi.hoisted(() => ({

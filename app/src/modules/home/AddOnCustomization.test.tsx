@@ -4,7 +4,7 @@ import { createContainer, useWatch } from '../../platform/state';
 import { craftItemprovider } from '../../provider/CraftItemNotifier';
 import { AddOnCustomization, type AddOnCustomizationProps } from './AddOnCustomization';
 import type { AddOnObject } from './addOnRows';
-import { renderScreen, shellText } from '../authenticate/test/renderScreen';
+import { renderScreen, shellText } from '../../test/renderScreen';
 
 const addOns: AddOnObject[] = [
   { id: 11, dishId: 5, name: 'Half plate', price: 120, discount: 20 },

@@ -9,7 +9,7 @@ import { GeneralSetting } from '../../provider/GeneralSetting';
 import { NearbyRestaurant, NewlyArrivalRestaurant } from '../../provider/restaurantLists';
 import { SearchRestaurant } from '../../provider/SearchRestaurant';
 import { openTestPreferences } from '../../test/memoryPreferences';
-import { renderScreen } from '../authenticate/test/renderScreen';
+import { renderScreen } from '../../test/renderScreen';
 import { BarsGroceriesProvider } from '../barsAndGroceries/BarsGroceriesProvider';
 import { HomePage } from './HomePage';
 

@@ -7,7 +7,7 @@ import { DishMenu, type DishMenuResult } from '../../provider/featuredDishes';
 import { openTestPreferences } from '../../test/memoryPreferences';
 import type { RestaurantDetailsArgs } from './restaurantDetailsArgs';
 import RestaurantDetailsScreen from './RestaurantDetailsScreen';
-import { renderScreen } from '../authenticate/test/renderScreen';
+import { renderScreen } from '../../test/renderScreen';
 
 const stored = vi.hoisted(() => ({ prefs: undefined as PreferenceStore | undefined }));
 vi.mock('../../provider/localStores', async (original) => ({

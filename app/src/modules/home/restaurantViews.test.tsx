@@ -5,7 +5,7 @@ import { RestaurantPage } from '../../model/restaurantModel/RestaurantPage';
 import { NearbyRestaurant, NewlyArrivalRestaurant } from '../../provider/restaurantLists';
 import { NearByRestaurant } from './NearByRestaurant';
 import { NewlyArrivedRestaurant } from './NewlyArrivedRestaurant';
-import { renderScreen } from '../authenticate/test/renderScreen';
+import { renderScreen } from '../../test/renderScreen';
 
 const restaurant = (id: number, overrides: Record<string, unknown> = {}) => ({
   id,

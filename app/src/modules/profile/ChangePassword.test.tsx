@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AuthProvider, type AuthResult } from '../../provider/AuthProvider';
-import { NO_ANSWER_TEXT } from '../authenticate/accountDialogs';
-import { messageUnder, renderScreen, shellText } from '../authenticate/test/renderScreen';
+import { NO_ANSWER_TEXT } from '../../common/accountForms/accountDialogs';
+import { messageUnder, renderScreen, shellText } from '../../test/renderScreen';
 import { ChangePassword } from './ChangePassword';
 
 type Label = 'Old Password' | 'New Password' | 'Confirm Password';

@@ -5,13 +5,18 @@ import { CustomAppBar } from '../../common/elements/CustomAppBar';
 import { useNavigator, useRoute } from '../../platform/navigation';
 import { useRead } from '../../platform/state';
 import { authMarkers, authprovider } from '../../provider/AuthProvider';
-import { resultText } from '../authenticate/accountDialogs';
+import { resultText } from '../../common/accountForms/accountDialogs';
 import { blurFocus } from '../../common/utils/blurFocus';
 import { ForgotPassword } from '../authenticate/ForgotPassword';
-import { TextLink } from '../authenticate/LinkLine';
-import { PasswordField } from '../authenticate/PasswordField';
-import { PillButton } from '../authenticate/PillButton';
-import { changeConfirmation, filled, hasErrors, validate } from '../authenticate/validators';
+import { TextLink } from '../../common/accountForms/LinkLine';
+import { PasswordField } from '../../common/accountForms/PasswordField';
+import { PillButton } from '../../common/accountForms/PillButton';
+import {
+  changeConfirmation,
+  filled,
+  hasErrors,
+  validate,
+} from '../../common/accountForms/validators';
 import { shellTab, useOpenShell } from '../startScreens/shellOpener';
 
 const SNACK_MS = 1500;

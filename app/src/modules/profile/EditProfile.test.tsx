@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { cache } from '../../provider/localStores';
 import { AuthProvider } from '../../provider/AuthProvider';
 import { UnexpectedUpdateAnswer, UpdateUser } from '../../provider/UpdateUser';
-import { NO_ANSWER_TEXT } from '../authenticate/accountDialogs';
-import { messageUnder, renderScreen, settle, shellText } from '../authenticate/test/renderScreen';
+import { NO_ANSWER_TEXT } from '../../common/accountForms/accountDialogs';
+import { messageUnder, renderScreen, settle, shellText } from '../../test/renderScreen';
 import { EditProfile } from './EditProfile';
 
 const profile = { id: 4, fullName: 'Asha Gurung', email: 'asha@gmail.com', phone: '9800000004' };

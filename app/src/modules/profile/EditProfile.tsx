@@ -8,10 +8,15 @@ import { settings } from '../../common/config/settings';
 import { CustomAppBar } from '../../common/elements/CustomAppBar';
 import type { ProfileModel } from '../../model/ProfileModel';
 import { useNavigator } from '../../platform/navigation';
-import { AccountTextField } from '../authenticate/AccountTextField';
+import { AccountTextField } from '../../common/accountForms/AccountTextField';
 import { blurFocus } from '../../common/utils/blurFocus';
-import { PillButton } from '../authenticate/PillButton';
-import { hasErrors, profileEmail, profilePhone, validate } from '../authenticate/validators';
+import { PillButton } from '../../common/accountForms/PillButton';
+import {
+  hasErrors,
+  profileEmail,
+  profilePhone,
+  validate,
+} from '../../common/accountForms/validators';
 import { ChangePassword } from './ChangePassword';
 import { ProfileAvatar } from './ProfileAvatar';
 import { useProfileUpdate } from './useProfileUpdate';

@@ -4,7 +4,7 @@ import DialogContent from '@mui/material/DialogContent';
 import { useState, type FormEvent } from 'react';
 import { colors } from '../../common/elements/colors';
 import { RoutedDialog } from '../../common/elements/RoutedDialog';
-import { AccountTextField } from '../authenticate/AccountTextField';
+import { AccountTextField } from '../../common/accountForms/AccountTextField';
 
 interface PasswordDialogProps {
   /** The text the field starts with: what was typed the last time the dialog was open. */

@@ -4,7 +4,7 @@ import { pushService } from '../../common/config/pushService';
 import { createContainer } from '../../platform/state';
 import { craftItemprovider } from '../../provider/CraftItemNotifier';
 import { cache, preferences } from '../../provider/localStores';
-import { renderScreen, settle } from '../authenticate/test/renderScreen';
+import { renderScreen, settle } from '../../test/renderScreen';
 import { UNREADABLE_PROFILE_TEXT } from './ProfileHeader';
 import { ProfileScreen } from './ProfileScreen';
 import { fakeBackend } from './test/fakeBackend';

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { settings } from '../../common/config/settings';
 import type { UriLauncher } from '../../platform/launcher';
-import { renderScreen } from '../authenticate/test/renderScreen';
+import { renderScreen } from '../../test/renderScreen';
 import { ContactUs, dial } from './ContactUs';
 import { TermsConditions } from './TermsConditions';
 

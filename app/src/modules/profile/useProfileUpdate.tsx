@@ -8,7 +8,7 @@ import { useRead } from '../../platform/state';
 import { cache } from '../../provider/localStores';
 import { cacheKeys } from '../../provider/preferenceKeys';
 import { updateMarkers, updateprofileprovider } from '../../provider/UpdateUser';
-import { NO_ANSWER_TEXT } from '../authenticate/accountDialogs';
+import { NO_ANSWER_TEXT } from '../../common/accountForms/accountDialogs';
 import { shellTab, useOpenShell } from '../startScreens/shellOpener';
 import { PasswordDialog } from './PasswordDialog';
 

@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Review } from '../../provider/Review';
 import { ReviewProvider } from '../../provider/ReviewProvider';
-import { renderScreen, settle } from '../authenticate/test/renderScreen';
+import { renderScreen, settle } from '../../test/renderScreen';
 import { ReviewScreen } from './ReviewScreen';
 
 const review = (overrides: Partial<Review> = {}): Review => ({

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ReviewProvider } from '../../provider/ReviewProvider';
-import { renderScreen } from '../authenticate/test/renderScreen';
+import { renderScreen } from '../../test/renderScreen';
 import { WriteReviewScreen } from './WriteReviewScreen';
 
 type PostResult = Awaited<ReturnType<typeof ReviewProvider.postReview>>;

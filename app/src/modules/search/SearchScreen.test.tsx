@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { colors } from '../../common/elements/colors';
 import { SearchRestaurant } from '../../provider/SearchRestaurant';
-import { renderScreen } from '../authenticate/test/renderScreen';
+import { renderScreen } from '../../test/renderScreen';
 import { PICTURE_SETTLE_MS } from './ListCardPicture';
 import { SearchScreen } from './SearchScreen';
 

@@ -4,7 +4,7 @@ import type { PreferenceStore } from '../../platform/preferences';
 import { openTestPreferences } from '../../test/memoryPreferences';
 import { ProfileProvider } from '../../provider/ProfileProvider';
 import { tokenValidationResult } from '../../provider/tokenValidation';
-import { renderScreen, routeText } from '../authenticate/test/renderScreen';
+import { renderScreen, routeText } from '../../test/renderScreen';
 import { NO_STORAGE_TEXT, SplashScreen } from './SplashScreen';
 
 const stored = vi.hoisted(() => ({

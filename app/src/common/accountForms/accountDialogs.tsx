@@ -1,5 +1,5 @@
-import { MessageDialog, showMessageDialog } from '../../common/elements/MessageDialog';
-import { colors } from '../../common/elements/colors';
+import { MessageDialog, showMessageDialog } from '../elements/MessageDialog';
+import { colors } from '../elements/colors';
 import type { Navigator } from '../../platform/navigation';
 import type { AuthResult } from '../../provider/AuthProvider';
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { colors } from '../../common/elements/colors';
+import { colors } from '../elements/colors';
 
 interface LinkLineProps {
   text: string;

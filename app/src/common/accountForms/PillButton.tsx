@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { colors } from '../../common/elements/colors';
+import { colors } from '../elements/colors';
 import { useScale } from '../../platform/scale';
 import styles from './PillButton.module.css';
 

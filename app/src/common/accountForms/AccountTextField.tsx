@@ -1,6 +1,6 @@
 import { memo, type HTMLAttributes, type ReactNode } from 'react';
-import { CustomTextBorder } from '../../common/elements/CustomTextBorder';
-import { OutlinedTextField } from '../../common/elements/OutlinedTextField';
+import { CustomTextBorder } from '../elements/CustomTextBorder';
+import { OutlinedTextField } from '../elements/OutlinedTextField';
 
 export interface AccountTextFieldProps {
   label: string;

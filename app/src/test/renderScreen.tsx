@@ -2,12 +2,12 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { expect } from 'vitest';
-import { scaleConfig } from '../../../common/config/scaleConfig';
-import { createNavigator } from '../../../platform/navigation';
-import { NavigatorHost } from '../../../platform/navigation';
-import { ScaleProvider } from '../../../platform/scale';
-import { createContainer, StateContainerProvider, type Container } from '../../../platform/state';
-import { ShellOpenerContext, type OpenShell } from '../../startScreens/shellOpener';
+import { scaleConfig } from '../common/config/scaleConfig';
+import { createNavigator } from '../platform/navigation';
+import { NavigatorHost } from '../platform/navigation';
+import { ScaleProvider } from '../platform/scale';
+import { createContainer, StateContainerProvider, type Container } from '../platform/state';
+import { ShellOpenerContext, type OpenShell } from '../modules/startScreens/shellOpener';
 
 /** Named routes stand in as pages that only say their name. */
 export const routeText = (name: string) => `route ${name}`;
