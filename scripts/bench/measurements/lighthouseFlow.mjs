@@ -1,6 +1,7 @@
 // Lighthouse's user flow over the screens customers use, on its own mobile profile with its
-// devtools throttling: a cold navigation to the signed-in shell and a snapshot of each screen.
-// Every audit of every step must run: one that errors is counted.
+// devtools throttling: cold navigations to the signed-in shell (as many as the bench's runs, the
+// median scored) and a snapshot of each screen. Every audit of every step must run: one that
+// errors is counted.
 import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,6 +11,7 @@ import { findChromium } from '../../find-chromium.mjs';
 import { scrollToNearby } from '../homeScroll.mjs';
 import { MOBILE } from '../profile.mjs';
 import { row } from '../report.mjs';
+import { median, spreadOf } from '../stats.mjs';
 import { DEMO } from '../standIn.mjs';
 import { brandContrastOnly, contrastPairs, scoreWithout } from './brandContrast.mjs';
 
@@ -50,7 +52,7 @@ async function forgetCaches(page, origin) {
 }
 
 /** The flow's steps in order: each brings the page to its screen, then Lighthouse looks. */
-async function walk(flow, page, url) {
+async function walk(flow, page, url, navigations) {
   const snapshot = (name) => flow.snapshot({ name });
   await page.goto(url);
   await shown(page, aria('button', 'Sign Up'));
@@ -63,14 +65,18 @@ async function walk(flow, page, url) {
   await tap(page, aria('button', 'Sign In'));
   await shown(page, tab('Home'));
 
-  await forgetCaches(page, new URL(url).origin);
-  await flow.startNavigation({ name: 'cold start to the signed-in shell' });
-  await page.goto(url);
-  await shown(page, '[aria-label="Nearby restaurants"] [role="listitem"]');
-  // Lighthouse finds the page interactive in a quiet window of five seconds: the trace runs on
-  // past Home's drawing until one can have passed.
-  await new Promise((resolve) => setTimeout(resolve, QUIET_WINDOW_MS));
-  await flow.endNavigation();
+  for (let run = 1; run <= navigations; run++) {
+    await forgetCaches(page, new URL(url).origin);
+    await flow.startNavigation({
+      name: `cold start to the signed-in shell (${run} of ${navigations})`,
+    });
+    await page.goto(url);
+    await shown(page, '[aria-label="Nearby restaurants"] [role="listitem"]');
+    // Lighthouse finds the page interactive in a quiet window of five seconds: the trace runs
+    // on past Home's drawing until one can have passed.
+    await new Promise((resolve) => setTimeout(resolve, QUIET_WINDOW_MS));
+    await flow.endNavigation();
+  }
 
   await snapshot('Home');
   await page.evaluate(scrollToNearby, 'Momo Mandala');
@@ -161,14 +167,14 @@ async function launch() {
 
 export default {
   title: 'Lighthouse user flow (mobile, devtools throttling)',
-  async measure({ url }) {
+  async measure({ url, runs }) {
     const browser = await launch();
     try {
       await browser.defaultBrowserContext().overridePermissions(url, ['geolocation']);
       const page = await browser.newPage();
       await page.setGeolocation(DORNVALE);
       const flow = await startFlow(page, { name: 'A customer’s visit', flags: FLAGS });
-      await walk(flow, page, url);
+      await walk(flow, page, url, runs);
       const result = await flow.createFlowResult();
       // The whole report, to look into what a step lost its points on.
       const report = join(tmpdir(), 'tiffora-lighthouse-flow.html');
@@ -209,11 +215,25 @@ function rows(steps) {
       atLeast: budget !== undefined,
     });
   };
-  const navigation = steps.find((step) => step.navigation);
+  const navigations = steps.filter((step) => step.navigation);
+  const medianRow = (name, values, unit, budget) =>
+    row(name, median(values), unit, budget, {
+      atLeast: budget !== undefined,
+      spread: spreadOf(values),
+    });
   return [
-    row('navigation: performance', navigation.performance, 'score', 90, { atLeast: true }),
-    ...Object.entries(navigation.metrics).map(([name, value]) =>
-      row(`  its ${name}`, value, name === 'CLS' ? '' : 'ms'),
+    medianRow(
+      'navigation: performance',
+      navigations.map((step) => step.performance),
+      'score',
+      90,
+    ),
+    ...Object.keys(navigations[0].metrics).map((name) =>
+      medianRow(
+        `  its ${name}`,
+        navigations.map((step) => step.metrics[name]),
+        name === 'CLS' ? '' : 'ms',
+      ),
     ),
     scoreRow('accessibility (brand-red contrast aside)', 'accessibility', 100),
     scoreRow('accessibility as scored', 'accessibilityAsScored'),
