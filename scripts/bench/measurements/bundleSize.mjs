@@ -34,6 +34,18 @@ export function requestedKB(dist, origin, urls) {
   return [...paths].reduce((sum, path) => sum + gzipKB(dist, path), 0);
 }
 
+/** The paths index.html announces at a low priority: files of later screens, fetched early. */
+export function lowPriorityPaths(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  return new Set(
+    [...html.matchAll(/<link\b[^>]*>/g)]
+      .map(([link]) => link)
+      .filter((link) => /fetchpriority="low"/.test(link))
+      .map((link) => /href="([^"]+)"/.exec(link)?.[1])
+      .filter(Boolean),
+  );
+}
+
 export default {
   title: 'The whole app (gzip)',
   async measure({ dist }) {

@@ -3,7 +3,7 @@
 import { coldStart } from '../coldStart.mjs';
 import { row } from '../report.mjs';
 import { medianOf } from '../stats.mjs';
-import { requestedKB } from './bundleSize.mjs';
+import { lowPriorityPaths, requestedKB } from './bundleSize.mjs';
 import { startRows } from './startRows.mjs';
 
 const READY = [{ selector: 'button', text: 'Sign Up' }];
@@ -13,17 +13,24 @@ export default {
   title: 'Cold start, no token: splash → start screen',
   async measure({ bare, url, dist, cpuSlowdown, runs }) {
     const origin = new URL(url).origin;
+    const later = lowPriorityPaths(dist);
     const figures = await medianOf(runs, async () => {
       const context = await bare.newContext();
       try {
         const start = await coldStart(context, url, { cpuSlowdown, ready: READY });
-        return { ...start, firstScreenKB: requestedKB(dist, origin, start.requested) };
+        const forLater = start.requested.filter((asked) => later.has(new URL(asked).pathname));
+        return {
+          ...start,
+          firstScreenKB: requestedKB(dist, origin, start.requested),
+          laterKB: requestedKB(dist, origin, forLater),
+        };
       } finally {
         await context.close();
       }
     });
     return [
       ...startRows(figures, 'start screen', { firstScreenBudgetKB: FIRST_SCREEN_KB }),
+      row('  of which announced at a low priority, for later screens', figures.laterKB, 'KB'),
       row('LCP', figures.lcp, 'ms', undefined, { spread: figures.spread.lcp }),
     ];
   },
