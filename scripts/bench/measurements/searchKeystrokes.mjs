@@ -294,13 +294,16 @@ async function typeName(browser, search, extras) {
   return keystrokes;
 }
 
+/** What Chromium asks for over HTTP; a routed request is handed on before it adds the header. */
+const CHROMIUM_ACCEPTS = 'gzip, deflate, br, zstd';
+
 /**
  * The last search request asked again as the browser asked it (its own Accept-Encoding), straight
  * to the stand-in: the bytes of the answer as sent, its encoding, and its size unpacked.
  */
 async function answerBytes({ answers }) {
   const asked = answers.asked;
-  const { 'accept-encoding': acceptEncoding = '', 'content-type': contentType } =
+  const { 'accept-encoding': acceptEncoding = CHROMIUM_ACCEPTS, 'content-type': contentType } =
     await asked.allHeaders();
   const response = await fetchRaw(asked.url(), {
     method: asked.method(),
