@@ -16,6 +16,8 @@ const { parseSettings } = await tsImport('../../../server/src/settings.ts', impo
 const HISTORY = 20_000;
 const AT = [1_000, HISTORY];
 const BLOCK = 100;
+/** Between two orders, on the stand-in's clock: its fair use takes ten a minute by default. */
+const ORDER_GAP_MS = 7_000;
 const RATIO_BUDGET = 0.8;
 
 // Chicken Momo (dish 1) with add-on 1, once: an order of the demo catalogue.
@@ -31,23 +33,33 @@ const ORDER = {
 };
 
 /**
- * The stand-in as `npm start` builds it in test mode, its data in memory, its fair use letting
- * one customer place every order of the run (it refuses more than a few a minute by default).
+ * The stand-in as `npm start` builds it in test mode, its data in memory, on a clock of its own
+ * that moves `ORDER_GAP_MS` between orders: the customer orders as often as fair use lets one
+ * customer, and a sign-in lasts the whole history.
  */
-async function standIn(dataDir) {
+async function standIn(dataDir, clock) {
   const settings = parseSettings(
-    ['--memory', '--mode', 'test', '--data', dataDir, '--order-limit', String(HISTORY)],
+    ['--memory', '--mode', 'test', '--data', dataDir],
     {},
-    { cwd: process.cwd(), appDir: join(dataDir, 'no-app') },
+    {
+      cwd: process.cwd(),
+      appDir: join(dataDir, 'no-app'),
+    },
   );
-  return build({ ...settings, logger: false });
+  return build({
+    ...settings,
+    logger: false,
+    now: () => clock.now,
+    accessTokenTtlSeconds: (HISTORY * ORDER_GAP_MS) / 1000 + 3600,
+  });
 }
 
 export default {
   title: 'Placing orders as one customer’s history grows',
   async measure({ runs }) {
     const dataDir = mkdtempSync(join(tmpdir(), 'tiffora-orders-'));
-    const app = await standIn(dataDir);
+    const clock = { now: Date.now() };
+    const app = await standIn(dataDir, clock);
     try {
       const login = await app.inject({
         method: 'POST',
@@ -66,6 +78,7 @@ export default {
           headers,
           payload: ORDER,
         });
+        clock.now += ORDER_GAP_MS;
         if (answer.statusCode !== 200)
           throw new Error(`Order ${placed} was refused (${answer.statusCode}): ${answer.body}`);
         if (placed % BLOCK) continue;
