@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { WrittenNumber } from '../platform/http';
 import { MyOrderPageModel, OrderDecodeError } from './MyOrderPageModel';
+
+const plain = (value: number) => new WrittenNumber(value, String(value));
 
 const full = {
   id: 7,
@@ -20,9 +23,16 @@ const without = (key: string) =>
 describe('MyOrderPageModel.fromJson', () => {
   it('keeps every member it reads', () => {
     expect(MyOrderPageModel.fromJson(full)).toEqual(
-      new MyOrderPageModel(7, 'TF000007', 'Pending', 60.5, 684, '2026-01-05T10:00:00Z', 65, [
-        { addonName: 'Steamed 6 pcs', quantity: 2, rate: 180 },
-      ]),
+      new MyOrderPageModel(
+        7,
+        'TF000007',
+        'Pending',
+        plain(60.5),
+        plain(684),
+        '2026-01-05T10:00:00Z',
+        plain(65),
+        [{ addonName: 'Steamed 6 pcs', quantity: 2, rate: 180 }],
+      ),
     );
   });
 
@@ -30,12 +40,33 @@ describe('MyOrderPageModel.fromJson', () => {
     ['orderCode', 'orderCode', 'No data'],
     ['orderStatus', 'orderStatus', 'No data'],
     ['orderedAt', 'orderedAt', 'No data'],
-    ['deliveryCharge', 'deliveryCharge', 0],
-    ['couponDiscount', 'couponDiscount', 0],
+    ['deliveryCharge', 'deliveryCharge', plain(0)],
+    ['couponDiscount', 'couponDiscount', plain(0)],
     ['details', 'orderDetails', []],
   ] as const)('without "%s" takes %s = %j, also for null', (key, field, value) => {
     expect(MyOrderPageModel.fromJson(without(key))[field]).toEqual(value);
     expect(MyOrderPageModel.fromJson({ ...full, [key]: null })[field]).toEqual(value);
+  });
+
+  it('keeps the written form of numbers decoded with it, and reads their values', () => {
+    const as = (text: string) => new WrittenNumber(Number(text), text);
+    const line = { addonName: 'Platter', quantity: as('2'), rate: as('1e3') };
+    const order = MyOrderPageModel.fromJson({
+      ...full,
+      id: as('7'),
+      deliveryCharge: as('60.0'),
+      totalAmount: as('50.5'),
+      couponDiscount: as('60'),
+      details: [line],
+    });
+    expect(order.id).toBe(7);
+    expect([order.deliveryCharge, order.totalAmount, order.couponDiscount]).toEqual(
+      ['60.0', '50.5', '60'].map(as),
+    );
+    expect(order.orderDetails).toEqual([line]);
+    expect(() => MyOrderPageModel.fromJson({ ...full, id: as('7.5') })).toThrow(
+      '"id" has the wrong type.',
+    );
   });
 
   it('reads without the payment members', () => {

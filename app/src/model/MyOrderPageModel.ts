@@ -1,20 +1,31 @@
 import * as z from 'zod/mini';
-import type { JsonValue } from '../platform/http';
+import { WrittenNumber, type JsonValue, type WrittenJsonValue } from '../platform/http';
 
 /** An order line as the backend sends it; the history shows "addonName", "quantity" and "rate". */
-export type OrderLine = { readonly [member: string]: JsonValue };
+export type OrderLine = { readonly [member: string]: WrittenJsonValue | JsonValue };
+
+/** A number of the answer, with the text it was written as when the decoding kept it. */
+const number = z.union([z.number(), z.instanceof(WrittenNumber)]);
+const integer = z.union([
+  z.int(),
+  z.instanceof(WrittenNumber).check(z.refine((n) => Number.isSafeInteger(n.value))),
+]);
+
+/** The number as the history shows it: as written, or in its shortest form. */
+const written = (value: number | WrittenNumber): WrittenNumber =>
+  value instanceof WrittenNumber ? value : new WrittenNumber(value, String(value));
 
 // A member that is absent or JSON null takes its default.
 const orString = z.nullish(z.string());
-const orNumber = z.nullish(z.number());
+const orNumber = z.nullish(number);
 const jsonObject = z.record(z.string(), z.unknown());
 
 const orderJson = z.object({
-  id: z.int(),
+  id: integer,
   orderCode: orString,
   orderStatus: orString,
   deliveryCharge: orNumber,
-  totalAmount: z.number(),
+  totalAmount: number,
   orderedAt: orString,
   couponDiscount: orNumber,
   details: z.nullish(z.array(jsonObject)),
@@ -44,10 +55,10 @@ export class MyOrderPageModel {
     readonly id: number,
     readonly orderCode: string,
     readonly orderStatus: string,
-    readonly deliveryCharge: number,
-    readonly totalAmount: number,
+    readonly deliveryCharge: WrittenNumber,
+    readonly totalAmount: WrittenNumber,
     readonly orderedAt: string,
-    readonly couponDiscount: number,
+    readonly couponDiscount: WrittenNumber,
     readonly orderDetails: readonly OrderLine[],
   ) {}
 
@@ -57,13 +68,13 @@ export class MyOrderPageModel {
     if (!parsed.success) throw new OrderDecodeError(describe(map, parsed.error, index));
     const json = parsed.data;
     return new MyOrderPageModel(
-      json.id,
+      typeof json.id === 'number' ? json.id : json.id.value,
       json.orderCode ?? 'No data',
       json.orderStatus ?? 'No data',
-      json.deliveryCharge ?? 0,
-      json.totalAmount,
+      written(json.deliveryCharge ?? 0),
+      written(json.totalAmount),
       json.orderedAt ?? 'No data',
-      json.couponDiscount ?? 0,
+      written(json.couponDiscount ?? 0),
       (json.details ?? []) as OrderLine[],
     );
   }

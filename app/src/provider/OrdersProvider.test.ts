@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { MyOrderPageModel, OrderDecodeError } from '../model/MyOrderPageModel';
+import { WrittenNumber } from '../platform/http';
 import {
   closedPortUrl,
   dropMidResponse,
@@ -8,6 +9,7 @@ import {
   serveLocallyForFile,
   type Handler,
 } from '../test/localServer';
+import { engineGivesSource } from '../test/reviverSource';
 import { testBackend } from '../test/testBackend';
 import { OrdersProvider } from './OrdersProvider';
 
@@ -26,6 +28,22 @@ describe('OrdersProvider.getData', () => {
     expect(result).toEqual([order, { ...order, id: 2 }].map((o) => MyOrderPageModel.fromJson(o)));
     expect(server.requests.at(-1)).toMatchObject({ method: 'GET', url: '/api/order/my' });
     expect(server.requests.at(-1)?.headers.authorization).toBe('bearer access-1');
+  });
+
+  it('keeps each amount as the answer wrote it (its shortest form where the engine cannot)', async () => {
+    const body =
+      '[{"id":4,"totalAmount":1e3,"deliveryCharge":60.0,"couponDiscount":60,"details":[{"rate":50.5}]}]';
+    server.handle((_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end(body);
+    });
+    const [order] = (await (await provider()).getData()) as MyOrderPageModel[];
+    const written = [order?.totalAmount, order?.deliveryCharge, order?.couponDiscount];
+    const rate = order?.orderDetails[0]?.rate;
+    const texts = [...written, rate].map((n) => (n instanceof WrittenNumber ? n.text : n));
+    expect(texts).toEqual(
+      engineGivesSource ? ['1e3', '60.0', '60', '50.5'] : ['1000', '60', '60', '50.5'],
+    );
   });
 
   it.each([

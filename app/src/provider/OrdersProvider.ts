@@ -24,6 +24,8 @@ export class OrdersProvider {
         method: 'GET',
         path: '/api/order/my',
         auth: 'bearer',
+        // The history shows its amounts as the backend wrote them ("60.0" stays 60.0).
+        writtenNumbers: true,
       });
     } catch (error) {
       return wordFailure<OrdersResult>(error, {

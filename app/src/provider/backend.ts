@@ -46,6 +46,8 @@ export type BackendRequest = {
   body?: JsonBody;
   /** Headers of this request beside "Authorization". */
   headers?: Record<string, string>;
+  /** Numbers of the answer decoded with the text they were written as (a screen shows it). */
+  writtenNumbers?: boolean;
 } & (
   | { auth: Exclude<AuthForm, 'none'> }
   /** A request without a token may go out on a client its caller keeps. */
@@ -72,6 +74,7 @@ export async function sendRequest(
       ? request.client
       : backend.createClient({
           headers: { ...request.headers, ...(await authorization(backend, request.auth)) },
+          writtenNumbers: request.writtenNumbers,
         });
   return client.request(request.method, `${backend.baseUrl}${request.path}`, request.body);
 }

@@ -5,16 +5,22 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { colors } from '../../common/elements/colors';
 import type { MyOrderPageModel, OrderLine } from '../../model/MyOrderPageModel';
-import type { JsonValue } from '../../platform/http';
+import { WrittenNumber, type JsonValue, type WrittenJsonValue } from '../../platform/http';
 
 /** Exactly this status is drawn red; every other text, in any letter case, green. */
 const CANCELLED = 'Cancelled';
 
-/** A number as the backend sent it (50, 50.5); a member of another kind shows what it holds. */
-const shown = (value: JsonValue | undefined): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+type Member = WrittenJsonValue | JsonValue | undefined;
 
-const rupees = (amount: JsonValue | undefined) => `Rs. ${shown(amount)}/-`;
+/** A number as the backend wrote it (50, 50.5, 60.0); a text as it is; anything else not at all. */
+const shown = (value: Member): string =>
+  value instanceof WrittenNumber
+    ? value.text
+    : typeof value === 'string' || typeof value === 'number'
+      ? String(value)
+      : '';
+
+const rupees = (amount: Member) => `Rs. ${shown(amount)}/-`;
 
 const threeColumns = { display: 'grid', gridTemplateColumns: '2fr 1fr 1fr', columnGap: 1 };
 

@@ -1,6 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MyOrderPageModel, OrderDecodeError } from '../../model/MyOrderPageModel';
+import { WrittenNumber } from '../../platform/http';
 import { createNavigator, NavigatorHost } from '../../platform/navigation';
 import { OrdersProvider, type OrdersResult } from '../../provider/OrdersProvider';
 import { OrderPage } from './OrderPage';
@@ -26,6 +27,27 @@ describe('OrderPage', () => {
     expect(await screen.findByRole('heading', { name: 'Orders History' })).toBeInTheDocument();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
+  it('writes each amount as the answer wrote it', async () => {
+    const as = (text: string) => new WrittenNumber(Number(text), text);
+    openPage(
+      Promise.resolve([
+        order({
+          orderCode: 'TF000003',
+          deliveryCharge: as('60.0'),
+          couponDiscount: as('60'),
+          totalAmount: as('1e3'),
+          details: [{ addonName: 'Platter', quantity: as('2'), rate: as('50.50') }],
+        }),
+      ]),
+    );
+    await screen.findByText('Order Id: TF000003');
+    const shown = within(card('TF000003'));
+    expect(shown.getByText('Delivery Charge:').parentElement).toHaveTextContent('Rs. 60.0/-');
+    expect(shown.getByText('Discount:').parentElement).toHaveTextContent('Rs. 60/-');
+    expect(shown.getByText('Total Amount').parentElement).toHaveTextContent('Rs. 1e3/-');
+    expect(shown.getByText('(2X)').parentElement).toHaveTextContent('Platter(2X)Rs. 50.50/-');
   });
 
   it('shows each order as a card, numbers as the backend sent them', async () => {

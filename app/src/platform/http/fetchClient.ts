@@ -7,13 +7,18 @@ import {
   type HttpResponse,
   type JsonBody,
 } from './types';
+import { parseWrittenNumbers } from './writtenNumbers';
 
 type DecodeBody = (text: string, contentType: string) => unknown;
 
-function decodeBody(text: string, contentType: string): unknown {
+function decodeBody(
+  text: string,
+  contentType: string,
+  parse: (text: string) => unknown = JSON.parse,
+): unknown {
   if (text === '' || !/[/+]json\b/i.test(contentType)) return text;
   try {
-    return JSON.parse(text) as unknown;
+    return parse(text);
   } catch (error) {
     throw new HttpFailure(
       'noResponse',
@@ -63,11 +68,14 @@ export function clientOver(
 ): CreateHttpClient {
   return (options = {}) => {
     const defaults = { ...options.headers };
+    const decodeThis: DecodeBody = options.writtenNumbers
+      ? (text, contentType) => decodeBody(text, contentType, parseWrittenNumbers)
+      : decode;
     const request = async (method: HttpMethod, url: string, body?: JsonBody) => {
       const headers = { ...defaults };
       if (body !== undefined) headers['content-type'] = 'application/json';
       const payload = body === undefined ? undefined : encodeJson(body);
-      return readAnswer(await exchange({ method, url, headers, body: payload }), decode);
+      return readAnswer(await exchange({ method, url, headers, body: payload }), decodeThis);
     };
     return {
       request,

@@ -52,6 +52,8 @@ export class HttpFailure extends Error {
 export interface HttpClientOptions {
   /** Default headers sent with every request of this client. */
   headers?: Record<string, string>;
+  /** Decodes every JSON number as a `WrittenNumber`, keeping the text it was written as. */
+  writtenNumbers?: boolean;
 }
 
 export interface HttpClient {
