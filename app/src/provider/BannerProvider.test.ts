@@ -8,7 +8,7 @@ import {
   type Handler,
 } from '../test/localServer';
 import { testBackend } from '../test/testBackend';
-import { BannerProvider, splitBanners } from './BannerProvider';
+import { BannerProvider, splitBanners, UNSUPPORTED_BANNER } from './BannerProvider';
 
 const server = serveLocallyForFile();
 const banners = [
@@ -65,10 +65,25 @@ describe('BannerProvider.getBannerProvider', () => {
     expect(await start()).toBe('No Internet Connection');
   });
 
+  it('a "banner" neither text nor null spoils its own banner only, fresh and from the cache', async () => {
+    server.handle(json(200, [{ banner: '/a.svg' }, { banner: 3 }, { banner: {} }, {}, 'x']));
+    const { start } = await setUp();
+    const expected = [
+      { banner: '/a.svg' },
+      { banner: UNSUPPORTED_BANNER },
+      { banner: UNSUPPORTED_BANNER },
+      { banner: null },
+      { banner: null },
+    ];
+    expect(await start()).toEqual(expected);
+    const asked = server.requests.length;
+    expect(await start()).toEqual(expected);
+    expect(server.requests).toHaveLength(asked);
+  });
+
   it.each([
     ['an answer broken off', dropMidResponse],
     ['a list that is no list', json(200, { banner: '/x' })],
-    ['a banner path that is no text', json(200, [{ banner: 3 }])],
   ] satisfies [string, Handler][])('fails on %s', async (_c, handler) => {
     server.handle(handler);
     const { start, cache } = await setUp();

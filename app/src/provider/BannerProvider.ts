@@ -6,9 +6,12 @@ import { cache } from './localStores';
 import { cacheKeys } from './preferenceKeys';
 import { readMember } from './ResponseBody';
 
-/** One banner of the home carousels: a picture path on the backend, or none. */
+/** A "banner" member that is neither a path nor null: its page says the picture cannot be shown. */
+export const UNSUPPORTED_BANNER: unique symbol = Symbol('unsupported banner');
+
+/** One banner of the home carousels: a picture path on the backend, none, or one it cannot show. */
 export interface Banner {
-  readonly banner: string | null;
+  readonly banner: string | null | typeof UNSUPPORTED_BANNER;
 }
 
 export type BannerText =
@@ -22,12 +25,10 @@ export type BannerResult = Banner[] | BannerText;
 
 function bannerList(data: unknown): Banner[] {
   if (!Array.isArray(data)) throw new RecordDecodeError('The banner list is not a list.');
+  // One bad member spoils its own page only.
   return data.map((element: unknown) => {
     const banner = readMember(element, 'banner') ?? null;
-    if (banner !== null && typeof banner !== 'string') {
-      throw new RecordDecodeError('A banner picture is not a text.');
-    }
-    return { banner };
+    return { banner: banner === null || typeof banner === 'string' ? banner : UNSUPPORTED_BANNER };
   });
 }
 

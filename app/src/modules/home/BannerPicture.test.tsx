@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { expect, it } from 'vitest';
 import { settings } from '../../common/config/settings';
+import { UNSUPPORTED_BANNER } from '../../provider/BannerProvider';
 import { BannerPicture } from './BannerPicture';
 
 it('loads the banner from the base address followed by its path', () => {
@@ -22,4 +23,10 @@ it("shows the app's own picture for a null banner", () => {
   const img = container.querySelector('img') as HTMLImageElement;
   expect(img.getAttribute('src')).toBe('/asset/loginBackgroundImage.jpg');
   expect(img).toHaveStyle({ objectFit: 'cover' });
+});
+
+it('reads "Image Not Supported", loading nothing, for a banner that is neither text nor null', () => {
+  const { container } = render(<BannerPicture banner={UNSUPPORTED_BANNER} />);
+  expect(screen.getByText('Image Not Supported')).toBeInTheDocument();
+  expect(container.querySelector('img')).toBeNull();
 });

@@ -2,10 +2,14 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { colors } from '../../common/elements/colors';
 import { NetworkImage } from '../../common/elements/NetworkImage';
+import { UNSUPPORTED_BANNER, type Banner } from '../../provider/BannerProvider';
 import { pictureUrl } from './pictureUrl';
 
-/** A banner's "banner" member: a picture path on the backend, or null for the app's own. */
-export type BannerPath = string | null;
+/**
+ * A banner's "banner" member: a picture path on the backend, null for the app's own, or a value
+ * of another kind, which cannot be shown.
+ */
+export type BannerPath = Banner['banner'];
 
 const NULL_BANNER = '/asset/loginBackgroundImage.jpg';
 const rounded = { width: '100%', height: '100%', borderRadius: '15px' } as const;
@@ -14,17 +18,20 @@ const rounded = { width: '100%', height: '100%', borderRadius: '15px' } as const
 export function BannerPicture({ banner }: { banner: BannerPath }) {
   if (banner === null)
     return <img src={NULL_BANNER} alt="" style={{ ...rounded, objectFit: 'cover' }} />;
+  if (banner === UNSUPPORTED_BANNER) return notSupported;
   return (
     <NetworkImage
       src={pictureUrl(banner)}
       fit="fill"
       loading={<div style={{ ...rounded, background: colors.grey[200] }} />}
-      failed={
-        <Box sx={{ ...rounded, display: 'grid', placeItems: 'center' }}>
-          <Typography>Image Not Supported</Typography>
-        </Box>
-      }
+      failed={notSupported}
       style={rounded}
     />
   );
 }
+
+const notSupported = (
+  <Box sx={{ ...rounded, display: 'grid', placeItems: 'center' }}>
+    <Typography>Image Not Supported</Typography>
+  </Box>
+);
