@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CartEntry } from './cartRecords';
 import { DiscountProvider } from './DiscountProvider';
-import {
-  couponAccepted,
-  couponDiscount,
-  deliveryCharge,
-  deliveryRate,
-  effectiveDistance,
-} from './pricingRules';
+import { couponAccepted, couponDiscount, deliveryCharge, effectiveDistance } from './pricingRules';
 
 const entry = (restaurantId: number): CartEntry => ({
   restaurantId,
@@ -31,17 +25,6 @@ describe('delivery charge', () => {
     [0, 7.5, 12, 0],
   ])('rate %j over %j km at hour %j costs %j', (rate, km, hour, charge) => {
     expect(deliveryCharge(rate, km, hour)).toBe(charge);
-  });
-
-  it.each([
-    ['{"TaxPercentage":"13","DeliveryCharge":"20"}', 20],
-    ['{"DeliveryCharge":"12.5"}', 12.5],
-    [undefined, 0],
-    ['{"TaxPercentage":"13"}', 0],
-    ['{"DeliveryCharge":"twenty"}', 0],
-    ['not json', 0],
-  ])('settings %j give the rate %j', (settings, rate) => {
-    expect(deliveryRate(settings)).toBe(rate);
   });
 
   it.each([

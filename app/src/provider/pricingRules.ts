@@ -17,17 +17,6 @@ export const isNightRate = (hour: number) => hour >= 21 && hour <= 23;
 export const deliveryCharge = (rate: number, distance: number, hour: number): number =>
   rate * Math.ceil(distance) * (isNightRate(hour) ? 2 : 1);
 
-/** The "DeliveryCharge" rate of the stored settings; 0 without settings or a readable rate. */
-export function deliveryRate(generalSettings: string | undefined): number {
-  if (generalSettings === undefined) return 0;
-  try {
-    const rate = Number((JSON.parse(generalSettings) as Record<string, unknown>).DeliveryCharge);
-    return Number.isFinite(rate) ? rate : 0;
-  } catch {
-    return 0;
-  }
-}
-
 /** A coupon holds when it lists the restaurant of the cart's first entry. */
 export const couponAccepted = (coupon: Coupon, items: readonly CartEntry[]): boolean => {
   const first = items[0];
