@@ -1,5 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { verifiedAccount } from './support/customers';
+import { DEMO, signInAsDemo } from './support/demo';
 import { expect, test } from './support/fixtures';
 
 const PASSWORD = 'Momo#2026';
@@ -207,8 +208,30 @@ test('the notification, contact and terms pages open from the Profile tab and le
   const closing = page.getByText(/We hope you enjoy your meal!$/);
   await closing.scrollIntoViewIfNeeded();
   await expect(closing).toBeInViewport();
-  await expect(page.getByRole('heading', { name: 'Terms and Conditions' })).not.toBeInViewport();
+  // The bar stays on top of the long page.
+  await expect(page.getByRole('heading', { name: 'Terms and Conditions' })).toBeInViewport();
   await shot(page, info, 'terms-end');
-  await page.getByRole('heading', { name: 'Terms and Conditions' }).scrollIntoViewIfNeeded();
   await back();
+});
+
+test('the demo customer saves an edit with the address it has', async ({ page }, info) => {
+  await signInAsDemo(page);
+  await tabs(page).getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Edit Profile' }).click();
+  // Saved as it is, so the worker's later journeys meet the demo customer as seeded.
+  await expect(page.getByLabel('Email')).toHaveValue(DEMO.email);
+  await page.getByRole('button', { name: 'Update' }).click();
+  await expect(page.getByText('Invalid email')).toHaveCount(0);
+  const dialog = page.getByRole('dialog', { name: 'Password' });
+  await dialog.getByLabel('Enter Password').fill(DEMO.password);
+  const saved = page.waitForResponse((r) => r.url().endsWith('/api/user/update'));
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  expect((await saved).status()).toBe(200);
+  await expect(tabs(page).getByRole('button', { name: 'Profile' })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
+  // The new shell is the last drawn; the edit screen lies hidden beneath it.
+  await expect(page.getByText(DEMO.email).last()).toBeVisible();
+  await shot(page, info, 'demo-saved');
 });
