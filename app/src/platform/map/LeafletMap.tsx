@@ -42,7 +42,7 @@ export function LeafletMap({ tiles, start, zoom, onReady, onDrag }: LeafletMapPr
       // The picker draws its own zoom buttons.
       zoomControl: false,
     });
-    map.attributionControl.setPrefix(false).setPosition('topright');
+    map.attributionControl.setPrefix(false).setPosition('bottomright');
     L.tileLayer(tiles.urlTemplate, {
       maxZoom: tiles.maxZoom,
       attribution: attributionHtml(tiles.attribution),

@@ -9,6 +9,7 @@ import type { LatLng, LocationPickerProps } from './types';
 
 const START_ZOOM = 16;
 const PLACE_ZOOM = 17;
+const CREDIT_CLEARANCE = 56;
 
 /** A point written as its coordinates, for a point the place service cannot name. */
 const coordinatesOf = ({ latitude, longitude }: LatLng) =>
@@ -87,7 +88,8 @@ export function LocationPicker({
       <Box
         sx={{
           position: 'absolute',
-          bottom: 28,
+          // Clear of the tiles' credit below, whose link reaches 48 px up from the bottom.
+          bottom: CREDIT_CLEARANCE,
           left: 0,
           right: 0,
           zIndex: 1000,
