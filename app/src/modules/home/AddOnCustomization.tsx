@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, type CSSProperties } from 'react';
 import { colors } from '../../common/elements/colors';
 import { CustomAppBar } from '../../common/elements/CustomAppBar';
 import { useWatch } from '../../platform/state';
@@ -12,6 +12,7 @@ import {
   addOnRow,
   currentEntry,
   itemCount,
+  priceColumn,
   quantity,
   type AddOnObject,
   type AddOnRow,
@@ -43,6 +44,7 @@ export function AddOnCustomization(props: AddOnCustomizationProps) {
   const { restaurantId, restaurantName, dishId, dishName, dishImage, deliveryCharge, addOns } =
     props;
   const rows = useMemo(() => addOns.map(addOnRow), [addOns]);
+  const price = useMemo(() => priceColumn(rows), [rows]);
   const entry = currentEntry(cart.items, dishId);
   const items = itemCount(cart);
   const onAdd = useCallback(
@@ -64,9 +66,13 @@ export function AddOnCustomization(props: AddOnCustomizationProps) {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <AppBar title={dishName} showBack centerTitle={false} />
-      <ColumnHeadings />
+      <ColumnHeadings price={price} />
       <Divider />
-      <Box component="ul" sx={{ flex: 1, overflowY: 'auto', m: 0, p: 0, listStyle: 'none' }}>
+      <Box
+        component="ul"
+        style={{ '--price-column': price } as CSSProperties}
+        sx={{ flex: 1, overflowY: 'auto', m: 0, p: 0, listStyle: 'none' }}
+      >
         {rows.map((row, index) => (
           <Row
             key={row.id ?? `row-${index}`}
@@ -88,11 +94,11 @@ export function AddOnCustomization(props: AddOnCustomizationProps) {
   );
 }
 
-const ColumnHeadings = memo(function ColumnHeadings() {
+const ColumnHeadings = memo(function ColumnHeadings({ price }: { price: string }) {
   return (
     <Box sx={{ display: 'flex', px: '12px', pt: '16px', pb: '8px', color: colors.brandRed }}>
       <Heading flex={columns.items}>Items</Heading>
-      <Heading flex={columns.price}>Price</Heading>
+      <Heading flex={price}>Price</Heading>
       <Heading flex={columns.quantity} end>
         Quantity
       </Heading>
@@ -100,17 +106,15 @@ const ColumnHeadings = memo(function ColumnHeadings() {
   );
 });
 
+/** A heading over its column; the column itself is in the rows' weight, as `ch` depends on it. */
 function Heading(props: { flex: number | string; end?: boolean; children: string }) {
   return (
-    <Typography
-      sx={{
-        flex: props.flex,
-        fontWeight: 600,
-        color: colors.brandRed,
-        textAlign: props.end ? 'end' : 'start',
-      }}
-    >
-      {props.children}
-    </Typography>
+    <Box sx={{ flex: props.flex }}>
+      <Typography
+        sx={{ fontWeight: 600, color: colors.brandRed, textAlign: props.end ? 'end' : 'start' }}
+      >
+        {props.children}
+      </Typography>
+    </Box>
   );
 }

@@ -5,7 +5,8 @@ import { colors } from '../../common/elements/colors';
 import type { AddOnRow } from './addOnRows';
 import styles from './AddOnRowView.module.css';
 
-export const columns = { items: 1, price: '0 0 84px', quantity: '0 0 132px' } as const;
+// The price column's width follows the prices of the list (`priceColumn`), set around the rows.
+export const columns = { items: 1, quantity: '0 0 132px' } as const;
 
 interface AddOnRowViewProps {
   row: AddOnRow;
@@ -17,7 +18,6 @@ interface AddOnRowViewProps {
 // The columns as the heading row lays them out, so rows and headings line up from one place.
 const look = {
   '--items-column': columns.items,
-  '--price-column': columns.price,
   '--quantity-column': columns.quantity,
   '--name-colour': colors.nearBlack,
   // Mid grey, the secondary-text shade: the lighter greys are too faint to read at 13.

@@ -40,6 +40,22 @@ export function addOnRow(addOn: AddOnObject): AddOnRow {
   };
 }
 
+/**
+ * The price column as a flex value: wide enough for the widest price cell of the rows (the
+ * effective price, 6 px, then the struck-through price at 13 of the row's 16 px) with 8 px to
+ * spare before the counter, and never under 84 px. A digit is one `ch` wide, plus the text's letter spacing (0.00938em, taken as 0.01em).
+ */
+export function priceColumn(rows: readonly AddOnRow[]): string {
+  const digits = (count: number) => `${count} * (1ch + 0.01em)`;
+  const widths = rows.map((row) => {
+    const shown = `${digits(row.effectiveText.length)} + 8px`;
+    if (!row.discounted) return shown;
+    return `${shown} + 6px + ${digits((String(row.price).length * 13) / 16)}`;
+  });
+  const least = ['84px', ...new Set(widths.map((width) => `calc(${width})`))];
+  return `0 0 max(${least.join(', ')})`;
+}
+
 /** The first cart entry of the dish, if the cart holds one. */
 export const currentEntry = (items: readonly CartEntry[], dishId: number) =>
   items.find((entry) => entry.dishId === dishId);
