@@ -113,7 +113,7 @@ test('with the server stopped, sign-in shows "No Internet Connection"', async ({
   } finally {
     await server.stop();
   }
-  await signIn(page, 'demo@tiffora.test', 'Dornvale#2026');
+  await signIn(page, 'tiffora.demo@gmail.com', 'Dornvale#2026');
   const dialog = page.getByRole('dialog', { name: 'No Internet Connection' });
   await expect(dialog).toBeVisible();
   await expect(dialog.getByRole('heading')).toHaveCount(0);
@@ -148,7 +148,7 @@ test('a sign-in answered with another success status opens the loading page and 
 }, info) => {
   await page.route('**/api/login', (route) => route.fulfill({ status: 202, json: {} }));
   await openFromStart(page, 'Sign In');
-  await signIn(page, 'demo@tiffora.test', 'Dornvale#2026');
+  await signIn(page, 'tiffora.demo@gmail.com', 'Dornvale#2026');
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
   await expect(page.getByLabel('Email')).toBeHidden();
   await shot(page, info, 'loading');

@@ -2,7 +2,7 @@ import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { nearbyCard } from './support/homeLists';
 
-const DEMO = { email: 'demo@tiffora.test', password: 'Dornvale#2026' };
+const DEMO = { email: 'tiffora.demo@gmail.com', password: 'Dornvale#2026' };
 /** What the stand-in's gazetteer answers for the journeys' position (Clocktower Square). */
 const AREA = 'Old Town, Dornvale, Dornvale Valley, 44600, Dornland';
 

@@ -3,7 +3,7 @@ import { expect, test } from './support/fixtures';
 import { startStandInServer } from './support/standInServer';
 import { nearbyCard } from './support/homeLists';
 
-const DEMO = { email: 'demo@tiffora.test', password: 'Dornvale#2026' };
+const DEMO = { email: 'tiffora.demo@gmail.com', password: 'Dornvale#2026' };
 const LAKESIDE =
   'Lakeside Promenade, Lakeside Road, Lakeside, Dornvale, Dornvale Valley, 44601, Dornland';
 

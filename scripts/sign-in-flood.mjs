@@ -10,7 +10,7 @@ import { cpus, loadavg } from 'node:os';
 import { parseArgs } from 'node:util';
 import { Worker, isMainThread, parentPort, workerData } from 'node:worker_threads';
 
-const CUSTOMER = { email: 'demo@tiffora.test', password: 'Dornvale#2026' };
+const CUSTOMER = { email: 'tiffora.demo@gmail.com', password: 'Dornvale#2026' };
 const CUSTOMER_ADDRESS = '127.0.0.1';
 const VICTIM = { email: 'victim@example.com', phone: '9877777777', password: 'victim-pass' };
 

@@ -3,7 +3,11 @@ import { expect } from '@playwright/test';
 
 // The demo customer's journeys: signing in, and the notifications the backend pushes to them.
 
-export const DEMO = { email: 'demo@tiffora.test', phone: '9800000001', password: 'Dornvale#2026' };
+export const DEMO = {
+  email: 'tiffora.demo@gmail.com',
+  phone: '9800000001',
+  password: 'Dornvale#2026',
+};
 
 export const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
 

@@ -1,7 +1,7 @@
 // The stand-in server serving the built app, and a browser context signed in to it.
 import { spawn } from 'node:child_process';
 
-export const DEMO = { email: 'demo@tiffora.test', password: 'Dornvale#2026' };
+export const DEMO = { email: 'tiffora.demo@gmail.com', password: 'Dornvale#2026' };
 
 /** Starts the stand-in in test mode, in memory, on a free port, serving app/dist or `appDir`. */
 export function startStandIn({ appDir } = {}) {

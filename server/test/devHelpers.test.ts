@@ -6,11 +6,11 @@ describe('dev and test helpers', () => {
   it('list sent codes newest first in the outbox', async () => {
     const app = await buildApp();
     await app.inject({ method: 'POST', url: '/api/login/forgot/9800000001' });
-    await app.inject({ method: 'POST', url: '/api/login/forgot/demo%40tiffora.test' });
+    await app.inject({ method: 'POST', url: '/api/login/forgot/tiffora.demo%40gmail.com' });
     const outbox = json(await app.inject({ method: 'GET', url: '/__dev/outbox' }));
     expect(outbox).toEqual([
       {
-        to: 'demo@tiffora.test',
+        to: 'tiffora.demo@gmail.com',
         code: expect.stringMatching(/^\d{6}$/),
         hash: expect.any(String),
         purpose: 'forgot',
@@ -22,7 +22,7 @@ describe('dev and test helpers', () => {
 
   it('forget the limits’ counts with a reset, as the accounts they counted are gone', async () => {
     const app = await buildApp();
-    const wrong = { email: 'demo@tiffora.test', password: 'guess' };
+    const wrong = { email: 'tiffora.demo@gmail.com', password: 'guess' };
     for (let i = 0; i < 10; i += 1)
       await app.inject({ method: 'POST', url: '/api/login', payload: wrong });
     await expect(signIn(app)).rejects.toThrow('Too many wrong passwords');

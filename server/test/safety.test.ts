@@ -137,7 +137,7 @@ describe('hostile text', () => {
     post('/api/user/update', {
       id: 1,
       fullName: 'Demo Customer',
-      email: 'demo@tiffora.test',
+      email: 'tiffora.demo@gmail.com',
       phone: '9800000001',
       Password: 'Dornvale#2026',
       ...change,
@@ -206,7 +206,7 @@ describe('hostile text', () => {
     ],
     [
       'a tab in a sign-in e-mail',
-      post('/api/login', { email: 'demo@tiffora.test\t', password: 'x' }),
+      post('/api/login', { email: 'tiffora.demo@gmail.com\t', password: 'x' }),
       400,
       plain('body/email'),
     ],

@@ -120,7 +120,7 @@ describe('headers of every answer', () => {
     const login = await app.inject({
       method: 'POST',
       url: '/api/login',
-      payload: { email: 'demo@tiffora.test', password: 'Dornvale#2026' },
+      payload: { email: 'tiffora.demo@gmail.com', password: 'Dornvale#2026' },
     });
     expect([login.statusCode, login.headers['cache-control']]).toEqual([200, 'no-store']);
     const device = await app.inject({

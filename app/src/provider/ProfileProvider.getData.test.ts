@@ -9,7 +9,7 @@ import { ResponseBody } from './ResponseBody';
 
 const server = serveLocallyForFile();
 
-const profile = { id: 1, fullName: 'Demo Customer', email: 'demo@tiffora.test', phone: '98' };
+const profile = { id: 1, fullName: 'Demo Customer', email: 'tiffora.demo@gmail.com', phone: '98' };
 
 async function setUp(baseUrl = server.url) {
   const prefs = await openTestPreferences();

@@ -55,16 +55,12 @@ export const typeCode = async (page: Page) => {
 export const openTab = (page: Page, name: 'Home' | 'Orders' | 'Profile') =>
   tabs(page).getByRole('button', { name }).click();
 
-/**
- * The demo customer's edit screen, with an e-mail the form accepts (the demo's own is not of the
- * configured mail provider); nothing reaches the backend until "Update".
- */
+/** The demo customer's edit screen; nothing reaches the backend until "Update". */
 export async function openEditProfile(page: Page) {
   await signedIn(page);
   await openTab(page, 'Profile');
   await page.getByRole('button', { name: 'Edit Profile' }).click();
   await expect(page.getByRole('heading', { name: 'Edit Profile' })).toBeVisible();
-  await page.getByLabel('Email').fill('demo.customer@gmail.com');
 }
 
 /** "Update" on the edit screen, and the account password in its dialog. */

@@ -34,10 +34,10 @@ describe('wrong passwords', () => {
 
     const answers = await statuses(
       app,
-      Array.from({ length: 30 }, () => login('demo@tiffora.test', 'guess')),
+      Array.from({ length: 30 }, () => login('tiffora.demo@gmail.com', 'guess')),
     );
     expect(answers).toEqual([...Array(10).fill(400), ...Array(20).fill(429)]);
-    const locked = await app.inject(login('DEMO@tiffora.test', 'Dornvale#2026'));
+    const locked = await app.inject(login('TIFFORA.DEMO@gmail.com', 'Dornvale#2026'));
     expect([locked.statusCode, json(locked)]).toEqual([
       429,
       { Message: 'Too many wrong passwords. Please try again in 15 minutes' },
@@ -45,7 +45,7 @@ describe('wrong passwords', () => {
     await signIn(app, 'other@example.com', 'secret-pass');
 
     clock.advance(14 * MINUTE);
-    expect(json(await app.inject(login('demo@tiffora.test', 'Dornvale#2026')))).toEqual({
+    expect(json(await app.inject(login('tiffora.demo@gmail.com', 'Dornvale#2026')))).toEqual({
       Message: 'Too many wrong passwords. Please try again in 1 minute',
     });
     clock.advance(MINUTE);
@@ -55,7 +55,7 @@ describe('wrong passwords', () => {
   it('are counted before hashing, so a burst gets no more than ten tries', async () => {
     const app = await buildApp();
     const burst = await Promise.all(
-      Array.from({ length: 30 }, () => app.inject(login('demo@tiffora.test', 'guess'))),
+      Array.from({ length: 30 }, () => app.inject(login('tiffora.demo@gmail.com', 'guess'))),
     );
     const counts = burst.reduce<Record<number, number>>((seen, { statusCode }) => {
       seen[statusCode] = (seen[statusCode] ?? 0) + 1;
@@ -78,7 +78,7 @@ describe('limits per client address', () => {
   it('hold by default at 100 sign-in attempts per 15 minutes, in test mode as everywhere', async () => {
     const app = await buildApp();
     expect(DEFAULT_LIMITS.address).toBe(100);
-    const refused = await app.inject(login('demo@tiffora.test', 'guess'));
+    const refused = await app.inject(login('tiffora.demo@gmail.com', 'guess'));
     expect(refused.headers['x-ratelimit-limit']).toBe('100');
   });
 
@@ -89,14 +89,14 @@ describe('limits per client address', () => {
       login(`n${i}@example.com`, 'x', '10.0.0.1'),
     );
     expect(await statuses(app, fromHome)).toEqual([400, 400, 400]);
-    const fourth = await app.inject(login('demo@tiffora.test', 'Dornvale#2026', '10.0.0.1'));
+    const fourth = await app.inject(login('tiffora.demo@gmail.com', 'Dornvale#2026', '10.0.0.1'));
     expect([fourth.statusCode, json(fourth)]).toEqual([
       429,
       { Message: 'Too many attempts from your network. Please try again in 15 minutes' },
     ]);
     expect(fourth.headers['retry-after']).toBe('900');
     expect(
-      (await app.inject(login('demo@tiffora.test', 'Dornvale#2026', '10.0.0.2'))).statusCode,
+      (await app.inject(login('tiffora.demo@gmail.com', 'Dornvale#2026', '10.0.0.2'))).statusCode,
     ).toBe(200);
     expect(
       (await app.inject({ ...forgot('9800000001'), remoteAddress: '10.0.0.1' })).statusCode,
@@ -119,7 +119,7 @@ describe('limits per client address', () => {
 
     clock.advance(15 * MINUTE);
     expect(
-      (await app.inject(login('demo@tiffora.test', 'Dornvale#2026', '10.0.0.1'))).statusCode,
+      (await app.inject(login('tiffora.demo@gmail.com', 'Dornvale#2026', '10.0.0.1'))).statusCode,
     ).toBe(200);
   });
 
@@ -162,13 +162,13 @@ describe('codes per account', () => {
     const app = await buildApp({ now: clock.now });
     const requests = [
       '9800000001',
-      'demo@tiffora.test',
+      'tiffora.demo@gmail.com',
       '9800000001',
-      'DEMO@tiffora.test',
+      'TIFFORA.DEMO@gmail.com',
       '9800000001',
     ];
     expect(await statuses(app, requests.map(forgot))).toEqual([200, 200, 200, 200, 200]);
-    const sixth = await app.inject(forgot('demo@tiffora.test'));
+    const sixth = await app.inject(forgot('tiffora.demo@gmail.com'));
     expect([sixth.statusCode, json(sixth)]).toEqual([
       429,
       { Message: 'Too many codes requested. Please try again in 60 minutes' },

@@ -16,7 +16,7 @@ describe('profile', () => {
     expect(json(own)).toMatchObject({
       id: userIdOf(token),
       fullName: 'Demo Customer',
-      email: 'demo@tiffora.test',
+      email: 'tiffora.demo@gmail.com',
       phone: '9800000001',
     });
     expect(own.body).not.toMatch(/scrypt|password/i);

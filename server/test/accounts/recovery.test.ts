@@ -7,7 +7,7 @@ const forgot = (identifier: string) => ({
 });
 
 describe('password recovery', () => {
-  it.each([['9800000001'], ['demo@tiffora.test'], ['DEMO@tiffora.test']])(
+  it.each([['9800000001'], ['tiffora.demo@gmail.com'], ['TIFFORA.DEMO@gmail.com']])(
     'sends a code for %s and sets the new password with it',
     async (identifier) => {
       const app = await buildApp();
@@ -24,7 +24,7 @@ describe('password recovery', () => {
       });
       expect(reset.statusCode).toBe(200);
       await expect(signIn(app)).rejects.toThrow();
-      await signIn(app, 'demo@tiffora.test', 'brand-new-pass');
+      await signIn(app, 'tiffora.demo@gmail.com', 'brand-new-pass');
       const old = await app.inject({
         method: 'POST',
         url: '/api/login/refresh',
@@ -102,7 +102,7 @@ describe('password change', () => {
   it.each([
     [{ email: 'someone@else.com' }, 'The e-mail does not match your account'],
     // Sent untrimmed by the app, and so compared as sent (letter case aside).
-    [{ email: 'demo@tiffora.test ' }, 'The e-mail does not match your account'],
+    [{ email: 'tiffora.demo@gmail.com ' }, 'The e-mail does not match your account'],
     [{ oldPassword: 'not-it' }, 'Old password is incorrect'],
     [{ newPassword: '   ' }, 'Password must be at least 6 characters'],
   ])('refuses %o', async (change, message) => {
@@ -113,7 +113,7 @@ describe('password change', () => {
       url: '/api/login/change-password',
       headers: bearer(token),
       payload: {
-        email: 'Demo@Tiffora.test',
+        email: 'Tiffora.Demo@Gmail.com',
         oldPassword: 'Dornvale#2026',
         newPassword: 'fresh-one',
         ...change,
@@ -131,7 +131,7 @@ describe('password change', () => {
       url: '/api/login/change-password',
       headers: bearer(other.token),
       payload: {
-        email: 'demo@tiffora.test',
+        email: 'tiffora.demo@gmail.com',
         oldPassword: 'Dornvale#2026',
         newPassword: 'hijacked',
       },

@@ -106,7 +106,7 @@ describe('sign-up and verification', () => {
 
   it.each([
     ['nobody@example.com', 'No account found for this e-mail'],
-    ['demo@tiffora.test', 'This account is already verified'],
+    ['tiffora.demo@gmail.com', 'This account is already verified'],
   ])('refuses a code request for %s', async (email, message) => {
     const app = await buildApp();
     const refused = await app.inject({
@@ -156,7 +156,7 @@ describe('sign-up and verification', () => {
 describe('sign-in', () => {
   it.each([
     ['an unknown e-mail', 'nobody@example.com', 'Dornvale#2026'],
-    ['a wrong password', 'demo@tiffora.test', 'wrong-password'],
+    ['a wrong password', 'tiffora.demo@gmail.com', 'wrong-password'],
   ])('answers 400 for %s', async (_, email, password) => {
     const app = await buildApp();
     const refused = await app.inject(login(email, password));

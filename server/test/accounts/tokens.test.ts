@@ -80,7 +80,7 @@ describe('refresh', () => {
       url: '/api/login/change-password',
       headers: bearer(token),
       payload: {
-        email: 'demo@tiffora.test',
+        email: 'tiffora.demo@gmail.com',
         oldPassword: 'Dornvale#2026',
         newPassword: 'new-secret',
       },
@@ -100,7 +100,7 @@ describe('sessions', () => {
     url: '/api/login/change-password',
     headers: bearer(token),
     payload: {
-      email: 'demo@tiffora.test',
+      email: 'tiffora.demo@gmail.com',
       oldPassword: 'Dornvale#2026',
       newPassword: 'new-secret',
     },
@@ -138,7 +138,7 @@ describe('sessions', () => {
     });
     expect((await app.inject(profile(`bearer ${first.token}`))).statusCode).toBe(401);
 
-    const second = await signIn(app, 'demo@tiffora.test', 'after-reset');
+    const second = await signIn(app, 'tiffora.demo@gmail.com', 'after-reset');
     clock.advance(30 * 24 * 60 * 60 * 1000);
     expect((await app.inject(profile(`bearer ${second.token}`))).statusCode).toBe(401);
   });

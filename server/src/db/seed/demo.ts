@@ -4,7 +4,7 @@ import { hashSecretSync } from '../../services/secrets.ts';
 // The verified demo customer of dev and test mode (never seeded in production mode).
 export const DEMO_CUSTOMER = {
   fullName: 'Demo Customer',
-  email: 'demo@tiffora.test',
+  email: 'tiffora.demo@gmail.com',
   phone: '9800000001',
   password: 'Dornvale#2026',
 };
