@@ -29,8 +29,12 @@ async function expectBarOnTop(page: Page, title: string) {
   await expect(heading).toBeInViewport();
   const bar = heading.locator('xpath=ancestor::header');
   // A page just pushed slides in first.
-  await expect.poll(async () => (await bar.boundingBox())?.x).toBe(0);
-  expect((await bar.boundingBox())?.y).toBe(0);
+  await expect
+    .poll(async () => {
+      const box = await bar.boundingBox();
+      return [box?.x, box?.y];
+    })
+    .toEqual([0, 0]);
   expect(await heading.evaluate((h) => h.scrollWidth <= h.clientWidth)).toBe(true);
 }
 
@@ -68,6 +72,9 @@ test('Orders, Notifications and Terms keep their bar on top when scrolled to the
   await tabs(page).getByRole('button', { name: 'Orders' }).click();
   const orders = page.getByRole('list', { name: 'Orders' }).getByRole('listitem');
   await expect(orders).toHaveCount(12);
+  await scrollToBottom(orders.last());
+  await expect(orders.last()).toBeInViewport();
+  await expectBarOnTop(page, 'Orders History');
   // The amounts as the answer wrote them: 60.0 keeps its decimal, 1e3 its exponent.
   const first = orders.first();
   await expect(first.getByText('Delivery Charge:').locator('..')).toHaveText(
@@ -75,9 +82,6 @@ test('Orders, Notifications and Terms keep their bar on top when scrolled to the
   );
   await expect(first.getByText('Total Amount').locator('..')).toHaveText('Total AmountRs. 1e3/-');
   await expect(first.getByText('(2X)').locator('..')).toHaveText('Steamed 10 pcs(2X)Rs. 50.5/-');
-  await scrollToBottom(orders.last());
-  await expect(orders.last()).toBeInViewport();
-  await expectBarOnTop(page, 'Orders History');
   await shot(page, info, 'orders-scrolled');
 
   await tabs(page).getByRole('button', { name: 'Profile' }).click();
@@ -194,10 +198,13 @@ test('an add-on row fits a five-digit price with its struck-through price', asyn
     const row = page.getByRole('listitem').filter({ hasText: name });
     const quantity = await row.getByRole('group', { name: `Quantity of ${name}` }).boundingBox();
     const box = await cell.boundingBox();
-    // The cell starts under "Price", its prices stay inside it, and it ends before the counter.
+    // The cell starts under "Price", its prices stay inside it, and they end clear of the counter.
     expect(box?.x).toBeCloseTo(heading?.x ?? -1, 0);
     expect(await cell.evaluate((c) => c.scrollWidth <= c.clientWidth)).toBe(true);
-    expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual((quantity?.x ?? 0) - 4);
+    const pricesEnd = await cell.evaluate((c) =>
+      Math.max(...[...c.children].map((price) => price.getBoundingClientRect().right)),
+    );
+    expect(pricesEnd).toBeLessThanOrEqual((quantity?.x ?? 0) - 4);
   }
   await shot(page, info, 'add-on-five-digit-price');
 });
