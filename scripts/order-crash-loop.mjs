@@ -28,7 +28,7 @@ const Database = createRequire(new URL('../server/package.json', import.meta.url
   'better-sqlite3',
 );
 const dataDir = mkdtempSync(join(tmpdir(), 'tiffora-crash-loop-'));
-const CUSTOMER = { email: 'demo@tiffora.test', password: 'Dornvale#2026' };
+const CUSTOMER = { email: 'tiffora.demo@gmail.com', password: 'Dornvale#2026' };
 const orderBody = (n) => ({
   id: 0,
   paymentMethodId: 1,

@@ -111,7 +111,7 @@ describe('routes open without a session', () => {
         method: 'POST',
         url: '/api/login',
         headers: { 'content-type': 'application/json' },
-        payload: `{"email":"demo@tiffora.test","password":"Dornvale#2026","remember":true,"returnUrl":"${returnUrl}"}`,
+        payload: `{"email":"tiffora.demo@gmail.com","password":"Dornvale#2026","remember":true,"returnUrl":"${returnUrl}"}`,
       });
     expect((await signInWith(escaped)).statusCode).toBe(200);
     expect((await signInWith(escaped.repeat(2))).statusCode).toBe(413);
