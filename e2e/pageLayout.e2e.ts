@@ -202,7 +202,7 @@ test('an add-on row fits a five-digit price with its struck-through price', asyn
     expect(box?.x).toBeCloseTo(heading?.x ?? -1, 0);
     expect(await cell.evaluate((c) => c.scrollWidth <= c.clientWidth)).toBe(true);
     const pricesEnd = await cell.evaluate((c) =>
-      Math.max(...[...c.children].map((price) => price.getBoundingClientRect().right)),
+      Math.max(...Array.from(c.children, (price) => price.getBoundingClientRect().right)),
     );
     expect(pricesEnd).toBeLessThanOrEqual((quantity?.x ?? 0) - 4);
   }
