@@ -197,7 +197,8 @@ const rows: Row[] = [
       '500 without one': 'Server Error',
       '204': '204',
       'malformed JSON': 'Error loading banners',
-      'a member of the wrong type': 'Error loading banners',
+      // That one banner's page says so; the rest of the list would show as sent.
+      'a member of the wrong type': 'Image Not Supported',
     }),
   },
   {
