@@ -90,7 +90,7 @@ describe('the e-mail and name rules at a profile update', () => {
         role: '',
         note: '',
         fullName: 'Demo Customer',
-        email: 'demo@tiffora.test',
+        email: 'tiffora.demo@gmail.com',
         phone: '9800000001',
         Password: 'Dornvale#2026',
         [field]: value,
