@@ -68,7 +68,7 @@ const stuckOnTop = {
 /**
  * A centred title: on the bar's centre line while it fits between two equal sides, otherwise
  * moved off it as far as it needs (the arrow's side keeps the arrow), so it is cut only when it
- * is longer than the whole bar.
+ * is longer than the bar beside the arrow.
  */
 const centredRow = (back: boolean) => ({
   display: 'grid',

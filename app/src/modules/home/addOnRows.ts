@@ -43,7 +43,8 @@ export function addOnRow(addOn: AddOnObject): AddOnRow {
 /**
  * The price column as a flex value: wide enough for the widest price cell of the rows (the
  * effective price, 6 px, then the struck-through price at 13 of the row's 16 px) with 8 px to
- * spare before the counter, and never under 84 px. A digit is one `ch` wide, plus the text's letter spacing (0.00938em, taken as 0.01em).
+ * spare before the counter, and never under 84 px. A digit is one `ch` wide, plus the text's
+ * letter spacing (0.00938em, taken as 0.01em).
  */
 export function priceColumn(rows: readonly AddOnRow[]): string {
   const digits = (count: number) => `${count} * (1ch + 0.01em)`;

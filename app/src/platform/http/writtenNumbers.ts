@@ -15,7 +15,7 @@ export type WrittenJsonValue =
   | WrittenJsonValue[]
   | { [key: string]: WrittenJsonValue };
 
-/** What an engine with the source-text proposal hands a reviver (Chromium, Firefox 135 on). */
+/** What a reviver is handed where JSON.parse gives source text (Chromium, Firefox, WebKit). */
 interface ReviverContext {
   source?: string;
 }
