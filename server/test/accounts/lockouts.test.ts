@@ -9,7 +9,7 @@ import { WindowCounters } from '../../src/services/windowCounters.ts';
 import { DEFAULT_LIMITS } from '../../src/settings.ts';
 import { bearer, buildApp, json, manualClock, signIn } from '../helper.ts';
 
-const DEMO = { email: 'demo@tiffora.test', password: 'Dornvale#2026' };
+const DEMO = { email: 'tiffora.demo@gmail.com', password: 'Dornvale#2026' };
 const MINUTE = 60_000;
 
 function login(app: FastifyInstance, password: string, address: string, cookie?: string) {
