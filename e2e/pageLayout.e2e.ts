@@ -1,6 +1,7 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { signInAsDemo, tabs } from './support/demo';
 import { expect, test } from './support/fixtures';
+import { nearbyCard } from './support/homeLists';
 
 // How the pages lie on a 360 × 690 phone: title bars over long pages, the map screen, the
 // add-on rows, and the history's amounts as the backend wrote them.
@@ -107,11 +108,7 @@ test('Orders, Notifications and Terms keep their bar on top when scrolled to the
 
 /** Two units of Chicken Momo's "Steamed 10 pcs", then the cart's address card to the map. */
 async function openMapScreen(page: Page) {
-  const card = page
-    .getByRole('list', { name: 'Nearby restaurants' })
-    .getByRole('button', { name: /Momo Mandala/ });
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
+  await (await nearbyCard(page, /Momo Mandala/)).click();
   await page.getByRole('button', { name: /Chicken Momo/ }).click();
   await page.getByRole('button', { name: 'Add one Steamed 10 pcs' }).click();
   await page.getByRole('button', { name: 'Checkout' }).click();
@@ -178,11 +175,7 @@ test('an add-on row fits a five-digit price with its struck-through price', asyn
 }, info) => {
   await priceAsPlatters(page);
   await signInAsDemo(page);
-  const card = page
-    .getByRole('list', { name: 'Nearby restaurants' })
-    .getByRole('button', { name: /Momo Mandala/ });
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
+  await (await nearbyCard(page, /Momo Mandala/)).click();
   await page.getByRole('button', { name: /Chicken Momo/ }).click();
   await expect(page.getByText('11999', { exact: true })).toBeVisible();
   await expect(page.getByLabel('was 12999')).toBeVisible();
