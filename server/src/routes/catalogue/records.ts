@@ -41,6 +41,7 @@ export function addonRecord(row: AddonRow) {
   };
 }
 
+/** The active dishes of a restaurant, each with its add-ons. */
 export function menuOf(db: Db, restaurantId: number) {
   const { dishes, addons } = menuRows(db, restaurantId);
   return dishes.map((dish) => ({
