@@ -1,6 +1,6 @@
 // Home over the town's full size (the stand-in's `many` scenario, 2,000 restaurants): how long
-// after its last answer arrives it is drawn to the end, then a finger's flick down through the
-// nearby list, timing every frame.
+// after its last answer arrives it is drawn to the end, then a quick scroll gesture down through
+// the nearby list, timing every frame.
 // A Home that does not draw within a minute is reported as not drawn.
 import { throttledPage } from '../coldStart.mjs';
 import { row } from '../report.mjs';
