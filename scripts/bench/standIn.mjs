@@ -45,10 +45,17 @@ const focusField = (label) => `(() => {
   return Boolean(field);
 })()`;
 
+/** Runs in the page: the service worker unregistered and its caches emptied. */
+const FORGET_WORKER = `(async () => {
+  for (const registration of await navigator.serviceWorker.getRegistrations())
+    await registration.unregister();
+  for (const name of await caches.keys()) await caches.delete(name);
+})()`;
+
 /**
  * Signs the demo customer in through the app itself (the tokens are sealed with a key only the
  * page can use), unthrottled, in a context of the bare browser (`bareBrowser.mjs`), so later
- * pages of the context start with a valid token.
+ * pages of the context start with a valid token, and with nothing else kept.
  */
 export async function signIn(context, url) {
   const page = await context.newPage();
@@ -64,6 +71,8 @@ export async function signIn(context, url) {
     }
     await page.waitFor(tapButton('Sign In'));
     await page.waitFor(`document.querySelector('nav[aria-label="Tabs"]') !== null`);
+    // The visit installed the service worker: gone, with its caches, later starts are cold.
+    await page.read(FORGET_WORKER);
   } finally {
     await page.close();
   }
