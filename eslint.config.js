@@ -103,7 +103,7 @@ const moduleZones = Object.keys(entries).map((module) => ({
 const platformTestZone = {
   target: `./${src}/platform`,
   from: `./${src}/test`,
-  except: ['./localServer.ts', './memoryPreferences.ts', './pushOptions.ts'],
+  except: ['./localServer.ts', './memoryPreferences.ts', './pushOptions.ts', './reviverSource.ts'],
 };
 
 // Imports go one way: platform <- settings/elements/model <- provider <- modules.
