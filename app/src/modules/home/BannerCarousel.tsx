@@ -1,4 +1,5 @@
-import { useEffect, useEffectEvent, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useEffectEvent } from 'react';
+import { useCarouselMotion } from '../../common/elements/useCarouselMotion';
 import styles from './BannerCarousel.module.css';
 import { BannerPicture, type BannerPath } from './BannerPicture';
 
@@ -13,7 +14,6 @@ const VIEWPORT = 0.95;
 const SIDE_SCALE = 0.87;
 /** Copies of the pages at each end, so the loop slides on past the last and back past the first. */
 const COPIES = 2;
-const SWIPE_PX = 40;
 
 interface BannerCarouselProps {
   label: string;
@@ -29,73 +29,36 @@ interface BannerCarouselProps {
  */
 export function BannerCarousel({ label, banners, advancing, onPageChanged }: BannerCarouselProps) {
   const pages = banners.length;
-  const [track, setTrack] = useState({ position: 0, sliding: false });
-  const [dragPx, setDragPx] = useState<number | undefined>(undefined);
-  const position = useRef(0);
-  const arrival = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const dragStart = useRef<number | undefined>(undefined);
-
-  const slideTo = (target: number) => {
-    position.current = target;
-    setTrack({ position: target, sliding: true });
-    arrival.current = setTimeout(() => {
-      const page = ((target % pages) + pages) % pages;
-      position.current = page;
-      arrival.current = undefined;
-      setTrack({ position: page, sliding: false });
-      onPageChanged(page);
-    }, SLIDE_MS);
-  };
-  const tick = useEffectEvent(() => {
-    const busy = arrival.current !== undefined || dragStart.current !== undefined;
-    if (!busy) slideTo(position.current + 1);
-  });
+  const motion = useCarouselMotion(pages, SLIDE_MS, onPageChanged);
+  const tick = useEffectEvent(motion.advance);
 
   useEffect(() => {
     if (!advancing) return;
     const timer = setInterval(tick, ADVANCE_EVERY_MS);
     return () => clearInterval(timer);
   }, [advancing]);
-  useEffect(() => () => clearTimeout(arrival.current), []);
-
-  const endDrag = (event: PointerEvent<HTMLElement>, turn: boolean) => {
-    if (dragStart.current === undefined) return;
-    const moved = event.clientX - dragStart.current;
-    dragStart.current = undefined;
-    setDragPx(undefined);
-    if (turn && Math.abs(moved) >= SWIPE_PX) slideTo(position.current + (moved < 0 ? 1 : -1));
-  };
 
   const slots = Array.from({ length: pages + 2 * COPIES }, (_, i) => i - COPIES);
-  const offset = (1 - VIEWPORT) / 2 - (track.position + COPIES) * VIEWPORT;
-  const moving = track.sliding && dragPx === undefined;
+  const offset = (1 - VIEWPORT) / 2 - (motion.position + COPIES) * VIEWPORT;
+  const { moving } = motion;
   return (
     <div
       role="region"
       aria-roledescription="carousel"
       aria-label={label}
-      onPointerDown={(event) => {
-        if (arrival.current !== undefined) return;
-        dragStart.current = event.clientX;
-        event.currentTarget.setPointerCapture?.(event.pointerId);
-      }}
-      onPointerMove={(event) => {
-        if (dragStart.current !== undefined) setDragPx(event.clientX - dragStart.current);
-      }}
-      onPointerUp={(event) => endDrag(event, true)}
-      onPointerCancel={(event) => endDrag(event, false)}
+      {...motion.swipe}
       className={styles.region}
     >
       <div
         data-testid="banner-track"
         className={styles.track}
         style={{
-          transform: `translateX(calc(${offset * 100}% + ${dragPx ?? 0}px))`,
+          transform: `translateX(calc(${offset * 100}% + ${motion.dragPx ?? 0}px))`,
           transition: moving ? `transform ${SLIDE_MS}ms ${FAST_OUT_SLOW_IN}` : 'none',
         }}
       >
         {slots.map((slot) => {
-          const centre = slot === track.position;
+          const centre = slot === motion.position;
           return (
             <div
               key={slot}

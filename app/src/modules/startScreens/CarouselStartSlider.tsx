@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
-import { useEffectEvent, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffectEvent, type ReactNode } from 'react';
+import { useCarouselMotion } from '../../common/elements/useCarouselMotion';
 import { useOpeningEffect } from '../../platform/navigation';
 
 export const ADVANCE_EVERY_MS = 3000;
 export const SLIDE_MS = 800;
 const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
-/** How far a finger must travel for a swipe to turn the page. */
-const SWIPE_PX = 40;
 
 interface SliderProps {
   label: string;
@@ -27,58 +26,16 @@ interface SliderProps {
  */
 export function CarouselStartSlider(props: SliderProps) {
   const { pages } = props;
-  const [track, setTrack] = useState({ position: 0, sliding: false });
-  const [dragPx, setDragPx] = useState<number | undefined>(undefined);
-  const position = useRef(0);
-  const arrival = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const dragStart = useRef<number | undefined>(undefined);
-
-  const slideTo = (target: number) => {
-    position.current = target;
-    setTrack({ position: target, sliding: true });
-    arrival.current = setTimeout(() => {
-      const page = ((target % pages) + pages) % pages;
-      position.current = page;
-      arrival.current = undefined;
-      setTrack({ position: page, sliding: false });
-      props.onPageChanged(page);
-    }, SLIDE_MS);
-  };
+  const motion = useCarouselMotion(pages, SLIDE_MS, props.onPageChanged);
   const tick = useEffectEvent(() => {
-    const busy = arrival.current !== undefined || dragStart.current !== undefined;
-    if (!busy && props.mayAdvance()) slideTo(position.current + 1);
+    if (props.mayAdvance()) motion.advance();
   });
 
   // Counted from the opening: drawn ahead behind the splash, the start screen keeps still.
   useOpeningEffect(() => {
     const timer = setInterval(tick, ADVANCE_EVERY_MS);
-    return () => {
-      clearInterval(timer);
-      clearTimeout(arrival.current);
-    };
+    return () => clearInterval(timer);
   }, []);
-
-  const swipe = props.swipeable && {
-    onPointerDown: (event: PointerEvent<HTMLElement>) => {
-      if (arrival.current !== undefined) return;
-      dragStart.current = event.clientX;
-      event.currentTarget.setPointerCapture?.(event.pointerId);
-    },
-    onPointerMove: (event: PointerEvent<HTMLElement>) => {
-      if (dragStart.current !== undefined) setDragPx(event.clientX - dragStart.current);
-    },
-    onPointerUp: (event: PointerEvent<HTMLElement>) => {
-      if (dragStart.current === undefined) return;
-      const moved = event.clientX - dragStart.current;
-      dragStart.current = undefined;
-      setDragPx(undefined);
-      if (Math.abs(moved) >= SWIPE_PX) slideTo(position.current + (moved < 0 ? 1 : -1));
-    },
-    onPointerCancel: () => {
-      dragStart.current = undefined;
-      setDragPx(undefined);
-    },
-  };
 
   const slots = Array.from({ length: pages + 2 }, (_, i) => i - 1);
   return (
@@ -94,23 +51,20 @@ export function CarouselStartSlider(props: SliderProps) {
         touchAction: 'pan-y',
         userSelect: 'none',
       }}
-      {...swipe}
+      {...(props.swipeable && motion.swipe)}
     >
       <Box
         sx={{
           display: 'flex',
           height: '100%',
-          transform: `translateX(calc(${-(track.position + 1) * 100}% + ${dragPx ?? 0}px))`,
-          transition:
-            track.sliding && dragPx === undefined
-              ? `transform ${SLIDE_MS}ms ${FAST_OUT_SLOW_IN}`
-              : 'none',
+          transform: `translateX(calc(${-(motion.position + 1) * 100}% + ${motion.dragPx ?? 0}px))`,
+          transition: motion.moving ? `transform ${SLIDE_MS}ms ${FAST_OUT_SLOW_IN}` : 'none',
         }}
       >
         {slots.map((slot) => (
           <Box
             key={slot}
-            aria-hidden={slot !== track.position || undefined}
+            aria-hidden={slot !== motion.position || undefined}
             sx={{ flex: '0 0 100%', height: '100%', minWidth: 0 }}
           >
             {props.content}
