@@ -76,30 +76,19 @@ const entries = {
     'shellOpener.ts',
   ],
 };
-// Shared parts of home and search that still live there, to move to common/ (work on those
-// screens is under way).
-const notYetMoved = {
-  home: [
-    'DrawnList.tsx',
-    'HomeLists.module.css',
-    'HomeRestaurantCard.tsx',
-    'HomeRestaurantCard.module.css',
-    'CardLabelRow.tsx',
-    'pictureUrl.ts',
-    'addOnRows.ts',
-  ],
-  search: ['ListCard.tsx', 'ListCardPicture.tsx'],
-};
 const moduleZones = Object.keys(entries).map((module) => ({
   target: [`./${src}/modules/!(${module})/**`, `./${src}/common/**`, `./${src}/*.{ts,tsx}`],
   from: `./${src}/modules/${module}`,
-  except: [...entries[module], ...(notYetMoved[module] ?? [])].map((file) => `./${file}`),
+  except: entries[module].map((file) => `./${file}`),
   message:
     'Import another module through its entries (eslint.config.js), or move what modules share to common/.',
 }));
 
+// The fields, buttons, checks and dialogs of the account screens, the restaurant cards of lists.
+const screenParts = '@(accountForms|restaurantCards)';
+
 // The platform layer's tests may use the test helpers that know nothing of the app (a local
-// server, in-memory preferences, push options), never the app's own.
+// server, in-memory preferences, push options, the engine's JSON reviver), never the app's own.
 const platformTestZone = {
   target: `./${src}/platform`,
   from: `./${src}/test`,
@@ -141,12 +130,12 @@ const zones = [
       `./${src}/common/config/AppRoutes.tsx`,
     ],
   },
-  // The parts the account forms share sit above the operations whose results they show.
+  // Parts that several modules' screens share sit above the operations and records they show.
   {
-    target: [`./${src}/!(modules|common)/**`, `./${src}/common/!(accountForms)/**`],
-    from: `./${src}/common/accountForms`,
+    target: [`./${src}/!(modules|common)/**`, `./${src}/common/!(${screenParts})/**`],
+    from: `./${src}/common/${screenParts}/**`,
   },
-  { target: `./${src}/common/accountForms`, from: `./${src}/modules` },
+  { target: `./${src}/common/${screenParts}/**`, from: `./${src}/modules` },
   ...rootZones,
   platformTestZone,
 ];

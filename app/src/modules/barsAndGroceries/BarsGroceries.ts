@@ -1,7 +1,7 @@
+import type { AddOnObject } from '../../model/restaurantModel/addOnObject';
 import { HttpFailure } from '../../platform/http';
 import { defaultBackend, sendRequest, type Backend } from '../../provider/backend';
 import { ownDescription } from '../../provider/failureWords';
-import type { AddOnObject } from '../home/addOnRows';
 
 export const BarsGroceriesAddOnText = {
   noConnection: 'No internet Connection',

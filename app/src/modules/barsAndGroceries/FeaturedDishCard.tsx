@@ -1,8 +1,12 @@
 import RestaurantIcon from '@mui/icons-material/Restaurant';
 import { colors } from '../../common/elements/colors';
 import type { FeaturedDish } from '../../model/barsAndGroceries/FeaturedContainer';
-import { CardPicture, cardColours, whiteCover } from '../home/HomeRestaurantCard';
-import cards from '../home/HomeRestaurantCard.module.css';
+import {
+  CardPicture,
+  cardColours,
+  whiteCover,
+} from '../../common/restaurantCards/HomeRestaurantCard';
+import cards from '../../common/restaurantCards/HomeRestaurantCard.module.css';
 
 /** A featured dish: its picture, its name, and the shop it comes from. */
 export function FeaturedDishCard({ dish, onTap }: { dish: FeaturedDish; onTap: () => void }) {

@@ -9,8 +9,8 @@ import { useNavigator } from '../../platform/navigation';
 import { useLatestAnswer } from '../../platform/state';
 import { restaurantDetailsPage } from '../home/restaurantDetailsPage';
 import { detailsArguments } from '../home/restaurantDetailsArgs';
-import { ListCard } from '../search/ListCard';
-import { ListCardLogo } from '../search/ListCardPicture';
+import { ListCard } from '../../common/restaurantCards/ListCard';
+import { ListCardLogo } from '../../common/restaurantCards/ListCardPicture';
 import { CategoryPlaceholder } from './CategoryPlaceholder';
 import { getdata } from './categoryRestaurants';
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { createContainer, useWatch } from '../../platform/state';
 import { craftItemprovider } from '../../provider/CraftItemNotifier';
 import { AddOnCustomization, type AddOnCustomizationProps } from './AddOnCustomization';
-import type { AddOnObject } from './addOnRows';
+import type { AddOnObject } from '../../model/restaurantModel/addOnObject';
 import { renderScreen, shellText } from '../../test/renderScreen';
 
 const addOns: AddOnObject[] = [

@@ -7,6 +7,7 @@ import { CustomAppBar } from '../../common/elements/CustomAppBar';
 import { useWatch } from '../../platform/state';
 import { craftItemprovider } from '../../provider/CraftItemNotifier';
 import { shellTab, useOpenShell } from '../startScreens/shellOpener';
+import type { AddOnObject } from '../../model/restaurantModel/addOnObject';
 import { addUnit, removeUnit } from './addOnCart';
 import {
   addOnRow,
@@ -14,7 +15,6 @@ import {
   itemCount,
   priceColumn,
   quantity,
-  type AddOnObject,
   type AddOnRow,
 } from './addOnRows';
 import { AddOnRowView, columns } from './AddOnRowView';

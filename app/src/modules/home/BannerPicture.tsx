@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { colors } from '../../common/elements/colors';
 import { NetworkImage } from '../../common/elements/NetworkImage';
+import { pictureUrl } from '../../common/elements/pictureUrl';
 import { UNSUPPORTED_BANNER, type Banner } from '../../provider/BannerProvider';
-import { pictureUrl } from './pictureUrl';
 
 /**
  * A banner's "banner" member: a picture path on the backend, null for the app's own, or a value

@@ -2,7 +2,7 @@ import RestaurantMenu from '@mui/icons-material/RestaurantMenu';
 import { colors } from '../../common/elements/colors';
 import { NetworkImage } from '../../common/elements/NetworkImage';
 import styles from './CategoriesStrip.module.css';
-import { pictureUrl } from './pictureUrl';
+import { pictureUrl } from '../../common/elements/pictureUrl';
 
 export interface CategoryTileData {
   readonly id: number;

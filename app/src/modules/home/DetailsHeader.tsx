@@ -12,7 +12,7 @@ import type { ReactNode } from 'react';
 import { colors } from '../../common/elements/colors';
 import { NetworkImage } from '../../common/elements/NetworkImage';
 import { useScale } from '../../platform/scale';
-import { pictureUrl } from './pictureUrl';
+import { pictureUrl } from '../../common/elements/pictureUrl';
 import { yellowStars } from './yellowStars';
 
 export interface DetailsHeaderProps {

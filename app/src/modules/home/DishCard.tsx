@@ -5,7 +5,7 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { colors } from '../../common/elements/colors';
 import { NetworkImage } from '../../common/elements/NetworkImage';
-import { pictureUrl } from './pictureUrl';
+import { pictureUrl } from '../../common/elements/pictureUrl';
 
 export interface DishCardProps {
   name: string;

@@ -1,6 +1,9 @@
 import RestaurantIcon from '@mui/icons-material/Restaurant';
 import RestaurantMenu from '@mui/icons-material/RestaurantMenu';
-import { HomeRestaurantCard, type RestaurantCardProps } from './HomeRestaurantCard';
+import {
+  HomeRestaurantCard,
+  type RestaurantCardProps,
+} from '../../common/restaurantCards/HomeRestaurantCard';
 
 /** A nearby card's row: the card, 200 high, and 8 of space around it. */
 export const NEARBY_ROW_HEIGHT = 216;

@@ -1,7 +1,10 @@
 import ErrorIcon from '@mui/icons-material/Error';
 import RestaurantIcon from '@mui/icons-material/Restaurant';
 import { colors } from '../../common/elements/colors';
-import { HomeRestaurantCard, type RestaurantCardProps } from './HomeRestaurantCard';
+import {
+  HomeRestaurantCard,
+  type RestaurantCardProps,
+} from '../../common/restaurantCards/HomeRestaurantCard';
 
 /** A card of the newly-arrived strip, 260 wide. */
 export function NewlyArrivedCard(props: RestaurantCardProps) {

@@ -2,7 +2,7 @@ import { memo, type ComponentType } from 'react';
 import type { NearByRestaurant } from '../../model/restaurantModel/NearByRestaurant';
 import type { RestaurantPage } from '../../model/restaurantModel/RestaurantPage';
 import { useNavigator } from '../../platform/navigation';
-import type { RestaurantCardProps } from './HomeRestaurantCard';
+import type { RestaurantCardProps } from '../../common/restaurantCards/HomeRestaurantCard';
 import { detailsArguments } from './restaurantDetailsArgs';
 import { restaurantDetailsPage } from './restaurantDetailsPage';
 import { restaurantCard } from './restaurantCard';

@@ -1,8 +1,6 @@
+import type { AddOnObject } from '../../model/restaurantModel/addOnObject';
 import type { CartEntry } from '../../provider/cartRecords';
 import type { CraftItemNotifier } from '../../provider/CraftItemNotifier';
-
-/** An add-on object as the backend sends it with a dish; read field by field, leniently. */
-export type AddOnObject = Readonly<Record<string, unknown>>;
 
 /** One row of the add-on screen, as derived from its object. */
 export interface AddOnRow {

@@ -2,7 +2,7 @@ import { deliveryTimeText, ratingText } from '../../model/restaurantModel/cardTe
 import type { NearByRestaurant } from '../../model/restaurantModel/NearByRestaurant';
 import { openStatus } from '../../model/restaurantModel/openStatus';
 import type { RestaurantPage } from '../../model/restaurantModel/RestaurantPage';
-import type { RestaurantCardProps } from './HomeRestaurantCard';
+import type { RestaurantCardProps } from '../../common/restaurantCards/HomeRestaurantCard';
 
 /** What a card shows of a restaurant, its label taken against the view's reference moment. */
 export function restaurantCard(

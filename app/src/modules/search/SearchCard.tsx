@@ -1,8 +1,12 @@
 import { memo } from 'react';
 import { deliveryTimeText, ratingText } from '../../model/restaurantModel/cardTexts';
 import { openStatus } from '../../model/restaurantModel/openStatus';
-import { ListCard, type ListCardTexts } from './ListCard';
-import { AppIconPicture, logoPicture, useSettledLogo } from './ListCardPicture';
+import { ListCard, type ListCardTexts } from '../../common/restaurantCards/ListCard';
+import {
+  AppIconPicture,
+  logoPicture,
+  useSettledLogo,
+} from '../../common/restaurantCards/ListCardPicture';
 import { readSearchItem, type SearchItem } from './searchItem';
 
 /** A missing minutes or rating member leaves its place in the label row blank. */

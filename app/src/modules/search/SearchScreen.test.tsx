@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { colors } from '../../common/elements/colors';
 import { SearchRestaurant } from '../../provider/SearchRestaurant';
 import { renderScreen } from '../../test/renderScreen';
-import { PICTURE_SETTLE_MS } from './ListCardPicture';
+import { PICTURE_SETTLE_MS } from '../../common/restaurantCards/ListCardPicture';
 import { SearchScreen } from './SearchScreen';
 
 vi.mock('../home/RestaurantDetailsScreen', () => ({

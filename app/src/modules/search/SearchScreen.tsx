@@ -5,7 +5,7 @@ import { useLatestAnswer, type Answer } from '../../platform/state';
 import { SearchRestaurant } from '../../provider/SearchRestaurant';
 import { SearchAppBar } from './SearchAppBar';
 import { restaurantDetailsPage } from '../home/restaurantDetailsPage';
-import { LIST_CARD_ROW_HEIGHT } from './ListCard';
+import { LIST_CARD_ROW_HEIGHT } from '../../common/restaurantCards/ListCard';
 import { SearchCard } from './SearchCard';
 import { searchDetailsArguments } from './searchDetailsArgs';
 import { filterByName, searchable } from './searchFilter';

@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { OpenStatus } from '../../model/restaurantModel/openStatus';
-import { colors } from '../../common/elements/colors';
-import { NetworkImage } from '../../common/elements/NetworkImage';
+import { colors } from '../elements/colors';
+import { NetworkImage } from '../elements/NetworkImage';
 import { CardLabelRow } from './CardLabelRow';
-import { pictureUrl } from './pictureUrl';
+import { pictureUrl } from '../elements/pictureUrl';
 import styles from './HomeRestaurantCard.module.css';
 
 /** What a restaurant card shows, already in text form. */

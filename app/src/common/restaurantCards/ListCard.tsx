@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { colors } from '../../common/elements/colors';
+import { colors } from '../elements/colors';
 import type { OpenStatus } from '../../model/restaurantModel/openStatus';
-import { CardLabelRow } from '../home/CardLabelRow';
+import { CardLabelRow } from './CardLabelRow';
 import styles from './ListCard.module.css';
 
 /** Height of a card with the gap above it, so that long lists can draw only what is in view. */

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { colors } from '../../common/elements/colors';
+import { colors } from '../elements/colors';
 import type { OpenStatus } from '../../model/restaurantModel/openStatus';
 import styles from './CardLabelRow.module.css';
 

@@ -1,4 +1,4 @@
-import { settings } from '../../common/config/settings';
+import { settings } from '../config/settings';
 
 /**
  * Catalogue pictures are paths on the backend, loaded from its base address followed directly

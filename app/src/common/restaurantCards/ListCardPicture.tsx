@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import ErrorIcon from '@mui/icons-material/Error';
 import Box from '@mui/material/Box';
-import { colors } from '../../common/elements/colors';
-import { NetworkImage } from '../../common/elements/NetworkImage';
-import { pictureUrl } from '../home/pictureUrl';
+import { colors } from '../elements/colors';
+import { NetworkImage } from '../elements/NetworkImage';
+import { pictureUrl } from '../elements/pictureUrl';
 
 const fill = { width: '100%', height: '100%' } as const;
 
