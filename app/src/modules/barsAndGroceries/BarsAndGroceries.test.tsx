@@ -9,6 +9,8 @@ import { CalculateDistance } from '../../provider/CalculateDistance';
 import { openTestPreferences } from '../../test/memoryPreferences';
 import { renderScreen } from '../../test/renderScreen';
 import { BarsAndGroceries } from './BarsAndGroceries';
+// Loaded with the test, so the page's lazy import of it cannot outlast the wait on a busy machine.
+import './BarsGroceriesAddOns';
 import { BarsGroceries } from './BarsGroceries';
 import { BarsGroceriesProvider, type BarsGroceriesText } from './BarsGroceriesProvider';
 
