@@ -1,10 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { TestInfo } from '@playwright/test';
-import { openLogin } from './support/account';
+import { fillSignIn, openLogin } from './support/account';
 import { newCustomer, verifiedAccount } from './support/customers';
 import { signInAsDemo, tabs } from './support/demo';
 import { expect, test } from './support/fixtures';
+import { launch, passSplash } from './support/launch';
 import { startStandInServer } from './support/standInServer';
 import { nearbyCard } from './support/homeLists';
 
@@ -56,16 +57,16 @@ const screens: Screen[] = [
   {
     name: 'start',
     open: async (page) => {
-      await page.goto('/');
-      await expect(page.getByRole('button', { name: 'Sign Up' })).toBeVisible({ timeout: 10_000 });
+      await launch(page);
+      await expect(page.getByRole('button', { name: 'Sign Up' })).toBeVisible();
     },
   },
   { name: 'login', open: (page) => openLogin(page) },
   {
     name: 'sign-up',
     open: async (page) => {
-      await page.goto('/');
-      await page.getByRole('button', { name: 'Sign Up' }).click({ timeout: 10_000 });
+      await launch(page);
+      await page.getByRole('button', { name: 'Sign Up' }).click();
       await expect(page.getByLabel('Confirm Password')).toBeVisible();
     },
   },
@@ -78,9 +79,7 @@ const screens: Screen[] = [
         data: { id: 0, fullName: name, email, phone, note: '', password: 'Momo#2026' },
       });
       await openLogin(page);
-      await page.getByLabel('Email').fill(email);
-      await page.getByLabel('Password', { exact: true }).fill('Momo#2026');
-      await page.getByRole('button', { name: 'Sign In' }).click();
+      await fillSignIn(page, email, 'Momo#2026');
       await heading(page, 'User Verification');
     },
   },
@@ -225,6 +224,7 @@ const screens: Screen[] = [
         await server.stop();
       }
       await page.reload();
+      await passSplash(page);
       await heading(page, 'Server Error');
     },
   },

@@ -1,22 +1,16 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { fillSignIn, openLogin } from './support/account';
 import { newCustomer, sentCode, verifiedAccount } from './support/customers';
+import { DEMO } from './support/demo';
 import { expect, test } from './support/fixtures';
+import { launch } from './support/launch';
+import { shot } from './support/shots';
 import { startStandInServer } from './support/standInServer';
-
-async function shot(page: Page, info: TestInfo, name: string) {
-  await page.screenshot({ path: info.outputPath(`${name}.png`), animations: 'disabled' });
-}
 
 /** From launch, past the splash and the start screen, to the named account screen. */
 async function openFromStart(page: Page, button: 'Sign Up' | 'Sign In') {
-  await page.goto('/');
-  await page.getByRole('button', { name: button }).click({ timeout: 10_000 });
-}
-
-async function signIn(page: Page, email: string, password: string) {
-  await page.getByLabel('Email').fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await launch(page);
+  await page.getByRole('button', { name: button }).click();
 }
 
 async function expectStatusRoute(page: Page) {
@@ -50,7 +44,7 @@ test('a new customer signs up, verifies with the sent code, signs in and reaches
 
   await expect(page.getByRole('button', { name: 'Forgot Password?' })).toBeVisible();
   await shot(page, info, 'login');
-  await signIn(page, email, 'Momo#2026');
+  await fillSignIn(page, email, 'Momo#2026');
   await expectStatusRoute(page);
 });
 
@@ -63,7 +57,7 @@ test('an unverified sign-in leads to the code screen without a dialog', async ({
     data: { id: 0, fullName: name, email, phone, note: '', password: 'Momo#2026' },
   });
   await openFromStart(page, 'Sign In');
-  await signIn(page, ` ${email} `, 'Momo#2026');
+  await fillSignIn(page, ` ${email} `, 'Momo#2026');
   await expect(page.getByRole('heading', { name: 'User Verification' })).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByText('in 300 seconds')).toBeVisible();
@@ -95,48 +89,60 @@ test('password recovery by phone sets a new password that signs in', async ({
   await shot(page, info, 'password-changed');
   await done.getByRole('button', { name: 'Ok' }).click();
 
-  await signIn(page, email, 'Momo#2026');
+  await fillSignIn(page, email, 'Momo#2026');
   await expect(page.getByRole('dialog', { name: 'Error' })).toBeVisible();
   await page.keyboard.press('Escape');
   // A closing dialog gives the focus back to the field it came from: typing waits for that.
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await signIn(page, email, 'Dal#Bhat77');
+  await fillSignIn(page, email, 'Dal#Bhat77');
   await expectStatusRoute(page);
 });
 
 test('with the server stopped, sign-in shows "No Internet Connection"', async ({ page }, info) => {
   const server = await startStandInServer();
   try {
-    await page.goto(server.url);
-    await page.getByRole('button', { name: 'Sign In' }).click({ timeout: 10_000 });
-    await expect(page.getByRole('button', { name: 'Forgot Password?' })).toBeVisible();
+    await openLogin(page, server.url);
   } finally {
     await server.stop();
   }
-  await signIn(page, 'tiffora.demo@gmail.com', 'Dornvale#2026');
+  await fillSignIn(page, DEMO.email, DEMO.password);
   const dialog = page.getByRole('dialog', { name: 'No Internet Connection' });
   await expect(dialog).toBeVisible();
   await expect(dialog.getByRole('heading')).toHaveCount(0);
   await shot(page, info, 'no-internet');
 });
 
-test('without a token the start screen opens about 3 s after launch, with no backend request, and back never returns to the splash', async ({
+test('without a token the start screen opens 3 s after launch, with no backend request, and back never returns to the splash', async ({
   page,
 }, info) => {
   const apiCalls: string[] = [];
   page.on('request', (request) => {
     if (new URL(request.url()).pathname.startsWith('/api/')) apiCalls.push(request.url());
   });
-  const launched = Date.now();
+  // The page's clock stands still but for the frames the test lets pass, so the splash's wait
+  // is read on it however slowly the page loads.
+  await page.clock.install({ time: new Date('2026-03-10T12:00:00Z') });
+  await page.clock.pauseAt(new Date('2026-03-10T12:00:01Z'));
   await page.goto('/');
-  await page.waitForTimeout(1000);
-  await shot(page, info, 'splash');
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  const now = () => page.evaluate(() => performance.now());
+  const launched = await now();
+  // The splash draws the start screen ahead, hidden, once it knows it comes next: its three
+  // seconds have begun by then.
+  const drawnAhead = page.getByRole('button', { name: 'Sign Up', includeHidden: true });
+  await expect(async () => {
+    await page.clock.runFor(16);
+    await expect(drawnAhead).toBeAttached({ timeout: 250 });
+  }).toPass({ intervals: [0], timeout: 15_000 });
+  const counting = await now();
+
+  const progress = page.getByRole('progressbar', { name: 'Loading' });
   const signUp = page.getByRole('button', { name: 'Sign Up' });
-  await expect(signUp).toBeVisible({ timeout: 10_000 });
-  const elapsed = Date.now() - launched;
-  expect(elapsed).toBeGreaterThanOrEqual(3000);
-  expect(elapsed).toBeLessThan(7000);
+  await page.clock.runFor(launched + 2999 - counting);
+  await expect(progress).toBeVisible();
+  await expect(signUp).toBeHidden();
+  await shot(page, info, 'splash');
+  await page.clock.runFor(counting + 3000 - (await now()));
+  await expect(signUp).toBeVisible();
   expect(apiCalls).toEqual([]);
 
   await page.goBack();
@@ -148,7 +154,7 @@ test('a sign-in answered with another success status opens the loading page and 
 }, info) => {
   await page.route('**/api/login', (route) => route.fulfill({ status: 202, json: {} }));
   await openFromStart(page, 'Sign In');
-  await signIn(page, 'tiffora.demo@gmail.com', 'Dornvale#2026');
+  await fillSignIn(page, DEMO.email, DEMO.password);
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
   await expect(page.getByLabel('Email')).toBeHidden();
   await shot(page, info, 'loading');

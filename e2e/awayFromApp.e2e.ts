@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
+import { fillSignIn } from './support/account';
 import { expect, test } from './support/fixtures';
+import { passSplash } from './support/launch';
 import {
   DEMO,
   pushTo,
@@ -116,7 +118,8 @@ test('the service worker shows a push delivered with no page of the app open; it
   expect(new URL(address, origin).searchParams.has('opened-notification')).toBe(true);
   const opened = await context.newPage();
   await opened.goto(new URL(address, origin).href);
-  await expect(notificationLists(opened)).toBeVisible({ timeout: 15_000 });
+  await passSplash(opened);
+  await expect(notificationLists(opened)).toBeVisible();
   // The mark is gone from the address, so a reload does not open the list again.
   expect(new URL(opened.url()).search).toBe('');
   await expect.poll(() => workerNotifications(context)).toEqual([]);
@@ -142,15 +145,13 @@ test('after sign-out a push to that customer shows nothing on this device; the n
   expect(await workerNotifications(context)).toEqual([]);
   // Nor does the next start of the app pick up what was kept for the old token.
   await page.reload();
-  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible({ timeout: 10_000 });
+  await passSplash(page);
   expect((await pushTo(request, userId, 'Rider Ram is near')).delivered).toBe(0);
   expect(await workerNotifications(context)).toEqual([]);
 
   const again = registeredUserId(page);
   await page.getByRole('button', { name: 'Sign In' }).click();
-  await page.getByLabel('Email').fill(DEMO.email);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await fillSignIn(page, DEMO.email, DEMO.password);
   expect(await again()).toBe(userId);
   await sendPush(request, userId, 'Order placed');
   await expect

@@ -1,12 +1,9 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { shot } from './support/shots';
 
 import { signInAsDemo, tabs } from './support/demo';
 import { nearbyCard } from './support/homeLists';
-
-async function shot(page: Page, info: TestInfo, name: string) {
-  await page.screenshot({ path: info.outputPath(`${name}.png`), animations: 'disabled' });
-}
 
 const searchAnswers = (page: Page) => {
   let count = 0;

@@ -1,28 +1,16 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { signInAsDemo, tabs } from './support/demo';
 import { expect, test } from './support/fixtures';
+import { useTestClock } from './support/launch';
+import { shot } from './support/shots';
 import { nearbyCard } from './support/homeLists';
 
-const DEMO = { email: 'tiffora.demo@gmail.com', password: 'Dornvale#2026' };
 /** What the stand-in's gazetteer answers for the journeys' position (Clocktower Square). */
 const AREA = 'Old Town, Dornvale, Dornvale Valley, 44600, Dornland';
 
-const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
 const area = (page: Page) => page.getByLabel('Delivery area');
 const nearby = (page: Page) => page.getByRole('list', { name: 'Nearby restaurants' });
 const newlyArrived = (page: Page) => page.getByRole('list', { name: 'Newly arrived restaurants' });
-
-async function shot(page: Page, info: TestInfo, name: string) {
-  await page.screenshot({ path: info.outputPath(`${name}.png`), animations: 'disabled' });
-}
-
-async function signInAsDemo(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Sign In' }).click({ timeout: 10_000 });
-  await page.getByLabel('Email').fill(DEMO.email);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(tabs(page)).toBeVisible();
-}
 
 /** The Home tab drawn anew, as a later start of it reads the area stored before. */
 async function homeAgain(page: Page) {
@@ -120,7 +108,7 @@ test.describe('at 11:30 PM', () => {
   test.use({ timezoneId: 'UTC' });
 
   test('the Night Owl Diner, open 6:00 PM to 2:00 AM, says "Open"', async ({ page }, info) => {
-    await page.clock.install({ time: new Date('2026-03-10T23:30:00Z') });
+    await useTestClock(page, new Date('2026-03-10T23:30:00Z'));
     await signInAsDemo(page);
     await expect(await nearbyCard(page, /Night Owl Diner/)).toContainText('Open');
     await expect(await nearbyCard(page, /Momo Mandala/)).toContainText('Closed');

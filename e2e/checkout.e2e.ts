@@ -1,42 +1,21 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { DEMO, signInAsDemo, tabs } from './support/demo';
 import { expect, test } from './support/fixtures';
+import {
+  confirmOrder as orderNow,
+  expectCartKept,
+  fillCart,
+} from './support/faultMatrix/orderSteps';
+import { passSplash, useTestClock } from './support/launch';
+import { shot } from './support/shots';
 import { startStandInServer } from './support/standInServer';
-import { nearbyCard } from './support/homeLists';
 
-const DEMO = { email: 'tiffora.demo@gmail.com', password: 'Dornvale#2026' };
 const LAKESIDE =
   'Lakeside Promenade, Lakeside Road, Lakeside, Dornvale, Dornvale Valley, 44601, Dornland';
 
-const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
 const addressCard = (page: Page) => page.getByRole('button', { name: /^Your Delivery Address/ });
 const totals = (page: Page) => page.getByRole('region', { name: 'Totals' });
 const orderCards = (page: Page) => page.getByRole('list', { name: 'Orders' }).getByRole('listitem');
-
-async function shot(page: Page, info: TestInfo, name: string) {
-  await page.screenshot({ path: info.outputPath(`${name}.png`), animations: 'disabled' });
-}
-
-async function signInAsDemo(page: Page, origin = '') {
-  await page.goto(`${origin}/`);
-  await page.getByRole('button', { name: 'Sign In' }).click({ timeout: 10_000 });
-  await page.getByLabel('Email').fill(DEMO.email);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(tabs(page)).toBeVisible();
-}
-
-/** Two units of Chicken Momo's "Steamed 10 pcs" (Rs 250 each), then "Checkout". */
-async function fillCart(page: Page) {
-  const card = await nearbyCard(page, /Momo Mandala/);
-  await card.click();
-  await page.getByRole('button', { name: /Chicken Momo/ }).click();
-  const plus = page.getByRole('button', { name: 'Add one Steamed 10 pcs' });
-  await plus.click();
-  await plus.click();
-  await page.getByRole('button', { name: 'Checkout' }).click();
-  await expect(page.getByRole('heading', { name: 'Your Cart' })).toBeVisible();
-  await expect(totals(page)).toContainText('Rs. 500/-');
-}
 
 async function pickOnMap(page: Page, place: string) {
   await addressCard(page).click();
@@ -47,19 +26,22 @@ async function pickOnMap(page: Page, place: string) {
   await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
 }
 
-async function orderNow(page: Page) {
-  await page.getByRole('button', { name: 'ORDER NOW' }).click();
-  await page
-    .getByRole('dialog', { name: 'Order Confirmation' })
-    .getByRole('button', { name: 'Confirm' })
-    .click();
+/** An order the stand-in places whose answer is lost on the way: the app says it is offline. */
+async function orderWithLostAnswer(page: Page) {
+  await page.route('**/api/order', async (route) => {
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await orderNow(page);
+  await expect(page.getByText('No Internet Connection')).toBeVisible();
+  await page.unroute('**/api/order');
 }
 
 test.use({ timezoneId: 'UTC' });
 
 test.beforeEach(async ({ page, request }) => {
   // Midday: the delivery charge is the day rate.
-  await page.clock.install({ time: new Date('2026-03-10T12:00:00Z') });
+  await useTestClock(page, new Date('2026-03-10T12:00:00Z'));
   await request.post('/__dev/scenario/default');
 });
 
@@ -68,7 +50,7 @@ test('the Orders tab lists the stand-in’s orders, newest first', async ({
   request,
 }, info) => {
   const login = await request.post('/api/login', {
-    data: { ...DEMO, remember: true, returnUrl: '' },
+    data: { email: DEMO.email, password: DEMO.password, remember: true, returnUrl: '' },
   });
   const { token } = (await login.json()) as { token: string };
   const order = (note: string, dishDetails: object[], totalAmt: number) =>
@@ -237,14 +219,7 @@ test('an order whose answer was lost is not placed twice when confirmed again', 
 }) => {
   await signInAsDemo(page);
   await fillCart(page);
-  // The stand-in places the order, then the connection drops before its answer arrives.
-  await page.route('**/api/order', async (route) => {
-    await route.fetch();
-    await route.abort('connectionreset');
-  });
-  await orderNow(page);
-  await expect(page.getByText('No Internet Connection')).toBeVisible();
-  await page.unroute('**/api/order');
+  await orderWithLostAnswer(page);
 
   await orderNow(page);
   await expect(page.getByText('Order has been placed successfully')).toBeVisible();
@@ -254,17 +229,12 @@ test('an order whose answer was lost is not placed twice when confirmed again', 
 test('after a lost answer and a reload, the same cart again is a new order', async ({ page }) => {
   await signInAsDemo(page);
   await fillCart(page);
-  await page.route('**/api/order', async (route) => {
-    await route.fetch();
-    await route.abort('connectionreset');
-  });
-  await orderNow(page);
-  await expect(page.getByText('No Internet Connection')).toBeVisible();
-  await page.unroute('**/api/order');
+  await orderWithLostAnswer(page);
 
   // A restart empties the cart; the customer builds the same one to the same address.
   await page.reload();
-  await expect(tabs(page)).toBeVisible({ timeout: 10_000 });
+  await passSplash(page);
+  await expect(tabs(page)).toBeVisible();
   await fillCart(page);
   await expect(addressCard(page)).toContainText('Old Town');
   await orderNow(page);
@@ -286,10 +256,7 @@ test('with the server stopped, "Confirm " says "No Internet Connection" and keep
       .getByRole('button', { name: 'Confirm' })
       .click();
     await expect(page.getByText('No Internet Connection')).toBeVisible();
-    await expect(page.getByRole('region', { name: 'Chicken Momo' })).toContainText(
-      'Steamed 10 pcs',
-    );
-    await expect(totals(page)).toContainText('Rs. 500/-');
+    await expectCartKept(page);
     await expect(page.getByRole('button', { name: 'ORDER NOW' })).toHaveText('ORDER NOW');
   } finally {
     await own.stop();

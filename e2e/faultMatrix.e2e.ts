@@ -1,13 +1,12 @@
 import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
-import { fillSignIn } from './support/account';
+import { fillSignIn, openLogin } from './support/account';
 import { newCustomer, verifiedAccount } from './support/customers';
 import { DEMO } from './support/demo';
 import { expect, test } from './support/fixtures';
+import { launch, useTestClock } from './support/launch';
 import {
-  launch,
   openChangePassword,
   openEditProfile,
-  openLogin,
   openTab,
   readyToSignIn,
   saveProfile,
@@ -561,7 +560,7 @@ for (const row of rows) {
       const errors: Error[] = [];
       page.on('pageerror', (error) => errors.push(error));
       // The page's clock is the test's: the splash and the slow answer pass without waiting.
-      await page.clock.install();
+      await useTestClock(page);
       await row.open(page, request, info);
       const call = new BrokenCall(fault, row.wrongType);
       const path = (url: URL) =>

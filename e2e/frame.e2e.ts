@@ -1,5 +1,7 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { launch } from './support/launch';
+import { shot } from './support/shots';
 import { sendPush, shownNotifications, signInAsDemo, tabs, tapNotification } from './support/demo';
 import { startStandInServer } from './support/standInServer';
 
@@ -19,10 +21,6 @@ const MONTHS = [
 ];
 
 test.use({ permissions: ['geolocation', 'notifications'] });
-
-async function shot(page: Page, info: TestInfo, name: string) {
-  await page.screenshot({ path: info.outputPath(`${name}.png`), animations: 'disabled' });
-}
 
 /** The app in control of a service worker that holds the built files, so it starts offline. */
 async function untilInstalled(page: Page) {
@@ -170,12 +168,13 @@ test.describe('notifications', () => {
 });
 
 test('the start screen turns its welcome pages and leads to sign-up', async ({ page }, info) => {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Sign Up' })).toBeVisible({ timeout: 10_000 });
+  await launch(page);
+  await expect(page.getByRole('button', { name: 'Sign Up' })).toBeVisible();
   await expect(page.getByRole('img', { name: 'Page 1 of 3' })).toBeVisible();
   await shot(page, info, 'start-page-1');
-  // The dots change when the slide has arrived.
-  await expect(page.getByRole('img', { name: 'Page 2 of 3' })).toBeVisible({ timeout: 5_000 });
+  // The welcome pages turn every three seconds; the dots change when the slide has arrived.
+  await page.clock.runFor(3000);
+  await expect(page.getByRole('img', { name: 'Page 2 of 3' })).toBeVisible();
   await shot(page, info, 'start-page-2');
   await page.getByRole('button', { name: 'Sign Up' }).click();
   await expect(page.getByRole('region', { name: 'Welcome' })).toHaveCount(0);

@@ -1,10 +1,7 @@
-import type { Page, Route, TestInfo } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { shot } from './support/shots';
 import { signInAsDemo } from './support/demo';
-
-async function shot(page: Page, info: TestInfo, name: string) {
-  await page.screenshot({ path: info.outputPath(`${name}.png`), animations: 'disabled' });
-}
 
 const top = async (page: Page, selector: string) =>
   (await page.locator(selector).first().boundingBox())?.y;

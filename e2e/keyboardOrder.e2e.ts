@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { shot } from './support/shots';
 import { signInAsDemo, tabs } from './support/demo';
 import { nearbyCard } from './support/homeLists';
 
@@ -50,8 +51,6 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('an order is placed from the shell with the keyboard alone', async ({ page }, info) => {
-  const shot = (name: string) =>
-    page.screenshot({ path: info.outputPath(`${name}.png`), animations: 'disabled' });
   await signInAsDemo(page);
 
   const card = await nearbyCard(page, /Momo Mandala/);
@@ -60,7 +59,7 @@ test('an order is placed from the shell with the keyboard alone', async ({ page 
   await expect(page.getByRole('heading', { name: 'Momo Mandala', level: 1 })).toBeVisible();
 
   await moveFocusTo(page, page.getByRole('button', { name: /Chicken Momo/ }));
-  await shot('details-dish-focused');
+  await shot(page, info, 'details-dish-focused');
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { name: 'Chicken Momo' })).toBeVisible();
 
@@ -79,7 +78,7 @@ test('an order is placed from the shell with the keyboard alone', async ({ page 
   await page.keyboard.press('Enter');
   await expect(quantity).toHaveText('1');
   await expect(page.getByLabel('Sub-Total')).toHaveText('Rs. 250/-');
-  await shot('add-ons-by-keyboard');
+  await shot(page, info, 'add-ons-by-keyboard');
 
   await moveFocusTo(page, page.getByRole('button', { name: 'Checkout' }));
   await page.keyboard.press('Enter');
@@ -108,7 +107,7 @@ test('an order is placed from the shell with the keyboard alone', async ({ page 
   await page.keyboard.press('ArrowLeft');
   await expect(pane).not.toHaveClass(/leaflet-pan-anim/);
   await expect(pane).toHaveAttribute('style', at ?? '');
-  await shot('map-by-keyboard');
+  await shot(page, info, 'map-by-keyboard');
   await moveFocusTo(page, page.getByRole('button', { name: 'Select this Location' }));
   await page.keyboard.press('Enter');
   await expect(addressCard(page)).toContainText(LAKESIDE);
@@ -124,7 +123,7 @@ test('an order is placed from the shell with the keyboard alone', async ({ page 
   await page.keyboard.press('Enter');
   const confirmation = page.getByRole('dialog', { name: 'Order Confirmation' });
   await moveFocusTo(page, confirmation.getByRole('button', { name: 'Confirm' }));
-  await shot('confirm-by-keyboard');
+  await shot(page, info, 'confirm-by-keyboard');
   await page.keyboard.press('Enter');
   await expect(page.getByText('Order has been placed successfully')).toBeVisible();
   await expect(tabs(page).getByRole('button', { name: 'Orders' })).toHaveAttribute(
@@ -134,5 +133,5 @@ test('an order is placed from the shell with the keyboard alone', async ({ page 
   const order = page.getByRole('list', { name: 'Orders' }).getByRole('listitem').first();
   await expect(order).toContainText('Steamed 10 pcs(1X)Rs. 250/-');
   await expect(order).toContainText('Discount:Rs. 25/-');
-  await shot('orders-by-keyboard');
+  await shot(page, info, 'orders-by-keyboard');
 });

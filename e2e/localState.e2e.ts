@@ -1,6 +1,7 @@
 import { test as base, expect } from '@playwright/test';
 import { openBlankPage, startModuleServer } from './support/devServer';
 import { perWorker } from './support/fixtures';
+import { storageDump } from './support/storageDump';
 
 const test = base.extend<object, { modules: { url: string } }>({
   modules: perWorker(startModuleServer),
@@ -70,27 +71,7 @@ test('the stored credentials appear nowhere in the browser storage, yet read bac
     },
     { path: STORES, token: TOKEN, refresh: REFRESH },
   );
-  const raw = await page.evaluate(async () => {
-    const dump: string[] = Object.keys(localStorage).map(
-      (key) => `${key}=${localStorage.getItem(key)}`,
-    );
-    for (const { name } of await indexedDB.databases()) {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open(name!);
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      for (const store of Array.from(db.objectStoreNames)) {
-        const all = await new Promise<unknown[]>((resolve) => {
-          const request = db.transaction(store).objectStore(store).getAll();
-          request.onsuccess = () => resolve(request.result);
-        });
-        dump.push(`${name}/${store}=${JSON.stringify(all)}`);
-      }
-      db.close();
-    }
-    return dump.join('\n');
-  });
+  const raw = await storageDump(page);
   expect(raw).toContain('tiffora.pref.token=');
   expect(raw).toContain('42');
   expect(raw).not.toContain(TOKEN);

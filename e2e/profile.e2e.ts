@@ -1,23 +1,14 @@
 import type { Page, TestInfo } from '@playwright/test';
+import { fillSignIn, openLogin } from './support/account';
 import { verifiedAccount } from './support/customers';
-import { DEMO, signInAsDemo } from './support/demo';
+import { DEMO, signInAsDemo, tabs } from './support/demo';
 import { expect, test } from './support/fixtures';
+import { passSplash } from './support/launch';
+import { shot } from './support/shots';
 
 const PASSWORD = 'Momo#2026';
 // The edit-profile form accepts only addresses of the configured mail provider.
 const MAIL_DOMAIN = 'gmail.com';
-
-async function shot(page: Page, info: TestInfo, name: string) {
-  await page.screenshot({ path: info.outputPath(`${name}.png`), animations: 'disabled' });
-}
-
-const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
-
-async function signIn(page: Page, email: string, password: string) {
-  await page.getByLabel('Email').fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-}
 
 /** A fresh customer, signed in from launch, on the Profile tab with the profile drawn. */
 async function openProfileTab(
@@ -26,9 +17,8 @@ async function openProfileTab(
   info: TestInfo,
 ) {
   const customer = await verifiedAccount(request, info, PASSWORD, MAIL_DOMAIN);
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Sign In' }).click({ timeout: 10_000 });
-  await signIn(page, customer.email, PASSWORD);
+  await openLogin(page);
+  await fillSignIn(page, customer.email, PASSWORD);
   await tabs(page).getByRole('button', { name: 'Profile' }).click();
   await expect(page.getByRole('heading', { name: customer.name })).toBeVisible();
   return customer;
@@ -122,14 +112,14 @@ test('a changed password is the one that signs in after signing out', async ({
   await page.getByRole('button', { name: 'SignOut' }).click();
   await page.getByRole('dialog', { name: 'Logout' }).getByRole('button', { name: 'Yes' }).click();
 
-  await signIn(page, email, PASSWORD);
+  await fillSignIn(page, email, PASSWORD);
   await expect(page.getByRole('dialog', { name: 'Error' })).toContainText(
     'Invalid Login Credential',
   );
   await page.keyboard.press('Escape');
   // A closing dialog gives the focus back to the field it came from: typing waits for that.
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await signIn(page, email, 'Dal#Bhat77');
+  await fillSignIn(page, email, 'Dal#Bhat77');
   await expect(tabs(page)).toBeVisible();
 });
 
@@ -151,9 +141,8 @@ test('signing out leads to the login screen, and the next launch to the start sc
   await expect(tabs(page)).toHaveCount(0);
 
   await page.reload();
-  await expect(page.getByRole('region', { name: 'Welcome', exact: true })).toBeVisible({
-    timeout: 10_000,
-  });
+  await passSplash(page);
+  await expect(page.getByRole('region', { name: 'Welcome', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Sign Up' })).toBeVisible();
 });
 

@@ -1,9 +1,12 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
+import { fillSignIn } from './support/account';
 import { expect, test } from './support/fixtures';
 import { DEMO, signInAsDemo, tabs } from './support/demo';
+import { launch, passSplash } from './support/launch';
 import { startStandInServer } from './support/standInServer';
+import { storageDump } from './support/storageDump';
 
 // The app on a bad network, in a browser that refuses storage, and at rest on the phone.
 
@@ -16,16 +19,14 @@ test.beforeEach(async ({ request }) => {
 
 test('an answer that takes 35 seconds is taken as the answer', async ({ page }, info) => {
   const stamp = `${Date.now()}${info.workerIndex}${info.repeatEachIndex}`;
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Sign Up' }).click({ timeout: 10_000 });
+  await launch(page);
+  await page.getByRole('button', { name: 'Sign Up' }).click();
   await page.getByLabel('Full Name').fill('Asha Gurung');
   await page.getByLabel('Email').fill(`slow.${stamp}@tiffora.test`);
   await page.getByLabel('Phone Number').fill(`97${stamp.slice(-8)}`);
   await page.getByLabel('Password', { exact: true }).fill('Momo#2026');
   await page.getByLabel('Confirm Password').fill('Momo#2026');
 
-  // The page's clock from here on is the test's: 35 seconds pass without anyone waiting them.
-  await page.clock.install();
   let release = () => undefined as void;
   const held = new Promise<void>((resolve) => (release = resolve));
   const arrived = new Promise<void>((resolve) =>
@@ -37,6 +38,7 @@ test('an answer that takes 35 seconds is taken as the answer', async ({ page }, 
   );
   await page.getByRole('button', { name: 'Sign Up' }).click();
   await arrived;
+  // 35 seconds pass on the page's clock without anyone waiting them.
   await page.clock.runFor(35_000);
   release();
   await expect(page.getByRole('heading', { name: 'User Verification' })).toBeVisible();
@@ -50,9 +52,8 @@ test.describe('with the service worker blocked', () => {
     page,
     context,
   }, info) => {
-    await page.goto('/');
+    await launch(page);
     const signIn = page.getByRole('button', { name: 'Sign In' });
-    await expect(signIn).toBeVisible({ timeout: 10_000 });
     await context.setOffline(true);
     await signIn.click();
     await expect(noConnection(page)).toBeVisible();
@@ -85,9 +86,7 @@ test('where the browser refuses storage, the app starts, says so once, and signs
   await page.screenshot({ path: info.outputPath('storage-refused.png') });
 
   await page.getByRole('button', { name: 'Sign In' }).click();
-  await page.getByLabel('Email').fill(DEMO.email);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await fillSignIn(page, DEMO.email, DEMO.password);
   await expect(tabs(page)).toBeVisible();
   await expect(said).toHaveCount(0);
 });
@@ -97,14 +96,14 @@ test('after one visit, the app starts with the server gone and opens every scree
 }) => {
   const server = await startStandInServer();
   try {
-    await page.goto(server.url);
+    await launch(page, server.url);
     await page.evaluate(async () => void (await navigator.serviceWorker.ready));
-    await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible({ timeout: 10_000 });
   } finally {
     await server.stop();
   }
   await page.reload();
-  await page.getByRole('button', { name: 'Sign In' }).click({ timeout: 10_000 });
+  await passSplash(page);
+  await page.getByRole('button', { name: 'Sign In' }).click();
   await expect(page.getByLabel('Email')).toBeVisible();
   await page.getByRole('button', { name: 'Sign Up' }).click();
   await expect(page.getByLabel('Full Name')).toBeVisible();
@@ -133,30 +132,8 @@ test('after one visit, the app starts with the server gone and opens every scree
 test('the profile at rest holds neither the customer’s e-mail nor phone', async ({ page }) => {
   await signInAsDemo(page);
   await tabs(page).getByRole('button', { name: 'Profile' }).click();
-  const rawStorage = () =>
-    page.evaluate(async () => {
-      const dump: string[] = Object.keys(localStorage).map(
-        (key) => `${key}=${localStorage.getItem(key)}`,
-      );
-      for (const { name } of await indexedDB.databases()) {
-        const db = await new Promise<IDBDatabase>((resolve, reject) => {
-          const request = indexedDB.open(name!);
-          request.onsuccess = () => resolve(request.result);
-          request.onerror = () => reject(request.error);
-        });
-        for (const store of Array.from(db.objectStoreNames)) {
-          const all = await new Promise<unknown[]>((resolve) => {
-            const request = db.transaction(store).objectStore(store).getAll();
-            request.onsuccess = () => resolve(request.result);
-          });
-          dump.push(`${name}/${store}=${JSON.stringify(all)}`);
-        }
-        db.close();
-      }
-      return dump.join('\n');
-    });
-  await expect.poll(rawStorage).toContain('"key":"profile_data"');
-  const raw = await rawStorage();
+  await expect.poll(() => storageDump(page)).toContain('"key":"profile_data"');
+  const raw = await storageDump(page);
   expect(raw).not.toContain(DEMO.email);
   expect(raw).not.toContain('9800000001');
 });

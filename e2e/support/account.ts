@@ -1,9 +1,10 @@
 import { expect, type Page } from '@playwright/test';
+import { launch } from './launch';
 
 /** From launch, past the splash, to the login screen. */
 export async function openLogin(page: Page, origin = '') {
-  await page.goto(`${origin}/`);
-  await page.getByRole('button', { name: 'Sign In' }).click({ timeout: 10_000 });
+  await launch(page, `${origin}/`);
+  await page.getByRole('button', { name: 'Sign In' }).click();
   await expect(page.getByLabel('Email')).toBeVisible();
 }
 

@@ -1,5 +1,6 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
+import { fillSignIn, openLogin } from './account';
 
 // The demo customer's journeys: signing in, and the notifications the backend pushes to them.
 
@@ -27,11 +28,8 @@ export function registeredUserId(page: Page): () => Promise<string> {
 /** Signs the demo customer in from a fresh start; resolves with the registered device token's user. */
 export async function signInAsDemo(page: Page, origin = '') {
   const userId = registeredUserId(page);
-  await page.goto(`${origin}/`);
-  await page.getByRole('button', { name: 'Sign In' }).click({ timeout: 10_000 });
-  await page.getByLabel('Email').fill(DEMO.email);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await openLogin(page, origin);
+  await fillSignIn(page, DEMO.email, DEMO.password);
   await expect(tabs(page)).toBeVisible();
   return userId();
 }

@@ -1,26 +1,10 @@
 import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
-import { fillSignIn } from '../account';
+import { fillSignIn, openLogin } from '../account';
 import { newCustomer } from '../customers';
 import { DEMO, tabs } from '../demo';
 import { expect } from '../fixtures';
 
-// The ways into the account screens, on a page whose clock the matrix has installed.
-
-/** From launch past the splash to the start screen; the splash's seconds pass on the page's clock. */
-export async function launch(page: Page) {
-  await page.goto('/');
-  const signIn = page.getByRole('button', { name: 'Sign In' });
-  await expect(async () => {
-    await page.clock.fastForward(1000);
-    await expect(signIn).toBeVisible({ timeout: 250 });
-  }).toPass({ timeout: 15_000 });
-}
-
-export async function openLogin(page: Page) {
-  await launch(page);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page.getByLabel('Email')).toBeVisible();
-}
+// The ways into the account screens, on the test's clock (see ../launch).
 
 /** The login screen with the demo customer's e-mail and password typed, not yet sent. */
 export async function readyToSignIn(page: Page) {
