@@ -1,5 +1,6 @@
 import { chromium } from '@playwright/test';
 import { findChromium } from '../../../scripts/find-chromium.mjs';
+import { CHROMIUM_ARGS } from '../chromiumArgs';
 import { VIEWPORT, type OpenOptions } from './driver';
 import { pageDriver } from './pageDriver';
 
@@ -7,14 +8,7 @@ import { pageDriver } from './pageDriver';
 export async function openChromium({ baseUrl, geolocation }: OpenOptions) {
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   const context = await browser.newContext({
     viewport: VIEWPORT,
