@@ -1,14 +1,11 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { signInAsDemo, tabs } from './support/demo';
 import { expect, test } from './support/fixtures';
 import { nearbyCard } from './support/homeLists';
+import { shot } from './support/shots';
 
 // How the pages lie on a 360 × 690 phone: title bars over long pages, the map screen, the
 // add-on rows, and the history's amounts as the backend wrote them.
-
-async function shot(page: Page, info: TestInfo, name: string) {
-  await page.screenshot({ path: info.outputPath(`${name}.png`), animations: 'disabled' });
-}
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__dev/scenario/default');
