@@ -26,9 +26,14 @@ async function moveFocusTo(page: Page, target: Locator, key: Key = 'Tab', most =
     if ((await focused.count()) === 0) continue;
     await expect(focused, 'a control the keyboard reaches has a name').toHaveAccessibleName(/\S/);
     await expect(focused, 'a control the keyboard reaches is on screen').toBeVisible();
-    // A card of a list that draws only what is near the view comes as the focus nears it.
-    const drawn = (await target.count()) > 0;
-    if (drawn && (await target.evaluate((element) => element === document.activeElement))) {
+    // A card of a list that draws only what is near the view comes as the focus nears it, and
+    // may go again between two looks as the list settles.
+    const reached =
+      (await target.count()) > 0 &&
+      (await target
+        .evaluate((element) => element === document.activeElement, undefined, { timeout: 1_000 })
+        .catch(() => false));
+    if (reached) {
       // Seen too: a ring, or the focus ripple of the toolkit's buttons (a text field shows its caret).
       await expect
         .poll(() =>

@@ -14,7 +14,15 @@ export async function nearbyCard(page: Page, name: RegExp | string) {
   await expect
     .poll(
       async () => {
-        if ((await card.count()) > 0) return true;
+        // A card drawn for a view just left goes again as the list settles: it counts once the
+        // page has scrolled to it.
+        if ((await card.count()) > 0) {
+          const reached = await card.scrollIntoViewIfNeeded({ timeout: 1_000 }).then(
+            () => true,
+            () => false,
+          );
+          if (reached) return true;
+        }
         await page.getByRole('main').evaluate((main) => {
           const atBottom = main.scrollTop + main.clientHeight >= main.scrollHeight - 1;
           main.scrollTo({ top: atBottom ? 0 : main.scrollTop + main.clientHeight / 2 });
@@ -24,6 +32,5 @@ export async function nearbyCard(page: Page, name: RegExp | string) {
       { intervals: [50], timeout: 20_000 },
     )
     .toBe(true);
-  await card.scrollIntoViewIfNeeded();
   return card;
 }
