@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MAX_NESTING, tooDeepAt } from '../src/plugins/bodies.ts';
-import { bearer, buildApp, json, signIn } from './helper.ts';
+import { bearer, buildApp, json, PUSH_OPTIONS, signIn } from './helper.ts';
 
 const deep = (levels: number) => '['.repeat(levels) + ']'.repeat(levels);
 
@@ -11,14 +11,6 @@ const orderWith = (extra: string) =>
   "dishDetails":[{"dishId":1,"addonId":1,"quantity":2},{"dishId":1,"addonId":2,"quantity":1}],
   "address":{"id":0,"name":"n","phone":"p","fullAddress":"Old Town","longitude":85.321,"latitude":27.7012},
   "extra":${extra}}`;
-
-const PUSH_OPTIONS = {
-  apiKey: 'dornvale-push-key',
-  appId: '1:tiffora:web',
-  messagingSenderId: '100200300',
-  projectId: 'tiffora-dornvale',
-  storageBucket: 'tiffora-dornvale.appspot.com',
-};
 
 /** An app whose error log is kept, to show that nothing reached it. */
 async function logged() {

@@ -5,6 +5,15 @@ import { DEMO_CUSTOMER } from '../src/db/seed/demo.ts';
 
 export const TEST_KEY = 'a-test-signing-key-of-at-least-32-chars';
 
+/** The push options the app registers a relay device with. */
+export const PUSH_OPTIONS = {
+  apiKey: 'dornvale-push-key',
+  appId: '1:tiffora:web',
+  messagingSenderId: '100200300',
+  projectId: 'tiffora-dornvale',
+  storageBucket: 'tiffora-dornvale.appspot.com',
+};
+
 /** A test-mode app on an in-memory database, closed when the test ends. */
 export async function buildApp(overrides: Partial<BuildOptions> = {}): Promise<FastifyInstance> {
   const app = await build({

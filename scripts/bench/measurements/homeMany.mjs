@@ -3,6 +3,7 @@
 // the nearby list, timing every frame.
 // A Home that does not draw within a minute is reported as not drawn.
 import { throttledPage } from '../coldStart.mjs';
+import { startFrames, stopFrames } from './frames.mjs';
 import { row } from '../report.mjs';
 import { DEMO } from '../standIn.mjs';
 import { medianOf } from '../stats.mjs';
@@ -32,18 +33,6 @@ function watchHomeDrawn() {
   requestAnimationFrame(look);
 }
 
-/** Runs in the page: the gaps between frames until `window.__stopFrames`. */
-function recordFrames() {
-  const gaps = (window.__frameGaps = []);
-  let last = performance.now();
-  const tick = (now) => {
-    gaps.push(now - last);
-    last = now;
-    if (!window.__stopFrames) requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-}
-
 /**
  * A flick down Home's scroller: a scroll gesture the browser synthesizes, as a wheel's (a
  * synthesized touch gesture does not scroll in headless Chromium); the longest frame and how
@@ -55,7 +44,7 @@ async function flick(page) {
     .filter({ has: page.getByRole('list', { name: 'Nearby restaurants' }) });
   const box = await scroller.boundingBox();
   const before = await scroller.evaluate((element) => element.scrollTop);
-  await page.evaluate(recordFrames);
+  await startFrames(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.synthesizeScrollGesture', {
     x: Math.round(box.x + box.width / 2),
@@ -65,12 +54,9 @@ async function flick(page) {
     gestureSourceType: 'mouse',
   });
   await page.waitForTimeout(500);
-  const gaps = await page.evaluate(() => {
-    window.__stopFrames = true;
-    return window.__frameGaps;
-  });
+  const gaps = await stopFrames(page);
   const after = await scroller.evaluate((element) => element.scrollTop);
-  return { longestFrame: Math.max(...gaps.slice(1)), scrolledPx: after - before };
+  return { longestFrame: Math.max(...gaps), scrolledPx: after - before };
 }
 
 async function homeOnce({ browser, url, cpuSlowdown }) {

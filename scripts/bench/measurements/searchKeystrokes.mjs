@@ -15,6 +15,7 @@ import { request as httpRequest } from 'node:http';
 import { brotliDecompressSync, gunzipSync, inflateSync } from 'node:zlib';
 import { row } from '../report.mjs';
 import { DEMO } from '../standIn.mjs';
+import { startFrames, stopFrames } from './frames.mjs';
 
 export const NAME = 'Green Cafe';
 const PLACES = 2000;
@@ -154,27 +155,15 @@ async function openSearch(page, url) {
 async function flickFullList(page) {
   const list = page.getByRole('list', { name: 'List of Restaurants' });
   await list.hover();
-  await page.evaluate(() => {
-    const gaps = (window.__frameGaps = []);
-    let last = performance.now();
-    const tick = (now) => {
-      gaps.push(now - last);
-      last = now;
-      if (!window.__stopFrames) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
+  await startFrames(page);
   for (let i = 0; i < 20; i++) {
     await page.mouse.wheel(0, 1200);
     await sleep(50);
   }
   await sleep(500);
-  const gaps = await page.evaluate(() => {
-    window.__stopFrames = true;
-    return window.__frameGaps;
-  });
+  const gaps = await stopFrames(page);
   const lastRow = await list.getByRole('listitem').last().getAttribute('aria-posinset');
-  return { longestFrameMs: Math.max(...gaps.slice(1)), reachedRow: Number(lastRow) };
+  return { longestFrameMs: Math.max(...gaps), reachedRow: Number(lastRow) };
 }
 
 /**

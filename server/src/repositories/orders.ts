@@ -34,23 +34,11 @@ export interface LineRow {
   rate: number;
 }
 
-/** An order as it is stored, before it has an id of its own. */
-export interface NewOrder {
-  userId: number;
-  orderCode: string;
-  restaurantId: number;
-  subTotal: number;
-  couponCode: string;
-  couponDiscount: number;
-  taxAmount: number;
-  deliveryCharge: number;
-  totalAmount: number;
-  note: string;
-  fullAddress: string;
-  latitude: number;
-  longitude: number;
-  orderedAt: number;
-}
+/** An order as it is stored, before it has an id, a status or a restaurant name of its own. */
+export type NewOrder = Omit<
+  OrderRow,
+  'id' | 'status' | 'paymentMethod' | 'paymentStatus' | 'restaurantName'
+> & { userId: number };
 
 export type NewLine = Omit<LineRow, 'id' | 'orderId'>;
 

@@ -10,17 +10,10 @@ import {
   json,
   manualClock,
   newCustomer,
+  PUSH_OPTIONS,
   signIn,
   userIdOf,
 } from '../helper.ts';
-
-const PUSH_OPTIONS = {
-  apiKey: 'dornvale-push-key',
-  appId: '1:tiffora:web',
-  messagingSenderId: '100200300',
-  projectId: 'tiffora-dornvale',
-  storageBucket: 'tiffora-dornvale.appspot.com',
-};
 
 const registerDevice = (app: FastifyInstance, remoteAddress = '127.0.0.1') =>
   app.inject({ method: 'POST', url: '/push/v1/register', payload: PUSH_OPTIONS, remoteAddress });
