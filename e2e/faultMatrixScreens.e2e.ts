@@ -3,6 +3,7 @@ import { signInAsDemo } from './support/demo';
 import { expect, test } from './support/fixtures';
 import { expectDrawn } from './support/faultMatrix/outcomes';
 import { fillCart, openBarDish, openRestaurant } from './support/faultMatrix/orderSteps';
+import { shot } from './support/shots';
 
 // The screens whose code loads when they are first opened, with the network cut after sign-in
 // and no service worker to serve their code: each says so in the app's own words, and tries
@@ -66,7 +67,7 @@ for (const row of rows) {
     await row.act(page);
     await expect(page.getByRole('heading', { name: 'No Internet Connection' })).toBeVisible();
     await expectDrawn(page);
-    await page.screenshot({ path: info.outputPath('offline.png') });
+    await shot(page, info, 'offline');
 
     await context.setOffline(false);
     await page.getByRole('button', { name: 'Try again' }).click();

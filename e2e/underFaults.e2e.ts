@@ -5,6 +5,7 @@ import { fillSignIn } from './support/account';
 import { expect, test } from './support/fixtures';
 import { DEMO, signInAsDemo, tabs } from './support/demo';
 import { launch, passSplash } from './support/launch';
+import { shot } from './support/shots';
 import { startStandInServer } from './support/standInServer';
 import { storageDump } from './support/storageDump';
 
@@ -57,7 +58,7 @@ test.describe('with the service worker blocked', () => {
     await context.setOffline(true);
     await signIn.click();
     await expect(noConnection(page)).toBeVisible();
-    await page.screenshot({ path: info.outputPath('no-connection.png') });
+    await shot(page, info, 'no-connection');
 
     await context.setOffline(false);
     await page.getByRole('button', { name: 'Try again' }).click();
@@ -83,7 +84,7 @@ test('where the browser refuses storage, the app starts, says so once, and signs
     'This browser blocks storage, so Tiffora cannot remember your sign-in.',
   );
   await expect(said).toHaveCount(1);
-  await page.screenshot({ path: info.outputPath('storage-refused.png') });
+  await shot(page, info, 'storage-refused');
 
   await page.getByRole('button', { name: 'Sign In' }).click();
   await fillSignIn(page, DEMO.email, DEMO.password);
