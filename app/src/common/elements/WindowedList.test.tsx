@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { WindowedList } from './WindowedList';
 
@@ -47,6 +47,37 @@ describe('WindowedList', () => {
     rerender(renderList('ab'));
     expect(drawn()).toEqual(names(0, IN_VIEW));
     expect(screen.getByRole('list', { name: 'Places' }).scrollTop).toBe(0);
+  });
+});
+
+describe('WindowedList walked with the keyboard', () => {
+  function renderButtons() {
+    render(
+      <WindowedList
+        aria-label="Places"
+        items={ITEMS}
+        rowHeight={ROW}
+        renderRow={(item) => <button>{item}</button>}
+      />,
+    );
+  }
+  const focus = (name: string) => act(() => screen.getByRole('button', { name }).focus());
+
+  it('draws the rows either side of the focus at once, for the next Tab or Shift+Tab', () => {
+    renderButtons();
+    focus(ITEMS[IN_VIEW - 1] ?? '');
+    expect(drawn()).toEqual(names(0, IN_VIEW + 1));
+
+    scrollTo(ROW * 10 + 5);
+    focus('Place 10');
+    expect(drawn()[0]).toBe('Place 9');
+  });
+
+  it('lets the rows beyond the view go once the focus leaves the list', () => {
+    renderButtons();
+    focus(ITEMS[IN_VIEW - 1] ?? '');
+    act(() => screen.getByRole('button', { name: ITEMS[IN_VIEW - 1] }).blur());
+    expect(drawn()).toEqual(names(0, IN_VIEW));
   });
 });
 

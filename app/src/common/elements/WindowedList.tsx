@@ -1,7 +1,10 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type FocusEvent, type ReactNode } from 'react';
 import { scrollingBoxAround, viewOf } from './pageScroll';
 
 const OVERSCAN = 1;
+// The rows either side of the one with the focus, drawn at once so that Tab and Shift+Tab find
+// them before the scroll that the focus makes has been drawn.
+const FOCUS_REACH = 1;
 // Plain elements with inline styles: a list redrawn on every key press has no styles to work
 // out again, and a style rule for every length of the list would restyle the whole page.
 const scrollerStyle = {
@@ -40,6 +43,7 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   // Whether the list has left the top; writing the scroll position costs a layout of the page.
   const scrolled = useRef(false);
   const [view, setView] = useState({ top: 0, height: 0, resetKey, moved: false });
+  const [focused, setFocused] = useState<number>();
   // A new reset key starts from the top until the list reports its next scroll.
   const current = view.resetKey === resetKey;
   const top = current ? view.top : 0;
@@ -98,10 +102,15 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
 
   // Before the first measurement (or where nothing is laid out) a window's height is assumed.
   const height = view.height || window.innerHeight;
-  const first = Math.max(0, Math.floor(top / rowHeight) - spare);
-  const last = Math.min(items.length, Math.ceil((top + height) / rowHeight) + spare);
+  let first = Math.max(0, Math.floor(top / rowHeight) - spare);
+  let last = Math.min(items.length, Math.ceil((top + height) / rowHeight) + spare);
+  // A focus at the window's edge reaches past it; one scrolled far away is left to go.
+  if (focused !== undefined && focused >= first - FOCUS_REACH && focused < last + FOCUS_REACH) {
+    first = Math.max(0, Math.min(first, focused - FOCUS_REACH));
+    last = Math.min(items.length, Math.max(last, focused + FOCUS_REACH + 1));
+  }
   // Consecutive indexes never share a slot while there are at least as many slots as rows.
-  const slots = Math.ceil(height / rowHeight) + 2 * OVERSCAN + 1;
+  const slots = Math.ceil(height / rowHeight) + 2 * (OVERSCAN + FOCUS_REACH) + 1;
   const rows = [];
   for (let index = first; index < last; index += 1) {
     const item = items[index] as T;
@@ -129,6 +138,10 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
       ref={list}
       role="list"
       aria-label={props['aria-label']}
+      onFocus={(event) => setFocused(rowOf(event))}
+      onBlur={(event) => {
+        if (!event.currentTarget.contains(event.relatedTarget)) setFocused(undefined);
+      }}
       onScroll={
         byPage
           ? undefined
@@ -145,4 +158,10 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
       <div style={{ height: items.length * rowHeight }} />
     </div>
   );
+}
+
+/** The index of the row that holds the element gaining the focus. */
+function rowOf(event: FocusEvent): number | undefined {
+  const row = (event.target as Element).closest('[aria-posinset]');
+  return row ? Number(row.getAttribute('aria-posinset')) - 1 : undefined;
 }
