@@ -10,7 +10,7 @@ import {
 } from '../services/accountLimits.ts';
 import { HashQueue, type Lane } from '../services/hashQueue.ts';
 import { createHasher } from '../services/secrets.ts';
-import { WindowCounters, type Count } from '../services/windowCounters.ts';
+import { FLUSH_MS, WindowCounters, type Count } from '../services/windowCounters.ts';
 import type { Limits } from '../settings.ts';
 
 export interface LimitsOptions extends Record<string, unknown> {
@@ -34,6 +34,12 @@ export type LaneExtras = Pick<Lane, 'admit' | 'priority'>;
 const limitsPlugin: FastifyPluginAsync<LimitsOptions> = async (app, options) => {
   const { limits } = options;
   const counters = new WindowCounters(app.countsDb, app.now);
+  // Counts also reach the disk when no hit comes to write them, and all of them at close.
+  const flushing = setInterval(() => counters.flush(), FLUSH_MS).unref();
+  app.addHook('onClose', async () => {
+    clearInterval(flushing);
+    counters.flush();
+  });
   // The plugin's own store reads Date.now(); this one counts on the server's clock.
   const store = class {
     incr(key: string, done: (error: null, count: Count) => void, timeWindow: number) {

@@ -7,14 +7,18 @@ export interface WindowRow {
   endsAt: number;
 }
 
+export interface KeyedWindow extends WindowRow {
+  key: string;
+}
+
 export function limitWindowRows(db: Db, sweepBatch: number) {
-  const hit = db.prepare(
-    `INSERT INTO limit_windows (key, count, ends_at) VALUES (@key, 1, @time + @windowMs)
-       ON CONFLICT (key) DO UPDATE SET
-         count = CASE WHEN ends_at <= @time THEN 1 ELSE count + 1 END,
-         ends_at = CASE WHEN ends_at <= @time THEN excluded.ends_at ELSE ends_at END
-       RETURNING count, ends_at AS endsAt`,
+  const put = db.prepare(
+    `INSERT INTO limit_windows (key, count, ends_at) VALUES (@key, @count, @endsAt)
+       ON CONFLICT (key) DO UPDATE SET count = excluded.count, ends_at = excluded.ends_at`,
   );
+  const putAll = db.transaction((windows: Iterable<KeyedWindow>) => {
+    for (const window of windows) put.run(window);
+  });
   const peek = db.prepare(
     'SELECT count, ends_at AS endsAt FROM limit_windows WHERE key = ? AND ends_at > ?',
   );
@@ -23,9 +27,8 @@ export function limitWindowRows(db: Db, sweepBatch: number) {
          (SELECT key FROM limit_windows WHERE ends_at <= ? LIMIT ${sweepBatch})`,
   );
   return {
-    /** Counts a hit in the key's window, opening a new one if the last has ended. */
-    hit: (key: string, time: number, windowMs: number) =>
-      hit.get({ key, time, windowMs }) as WindowRow,
+    /** Writes each window's count and end as they stand, in one transaction. */
+    putAll: (windows: Iterable<KeyedWindow>) => void putAll(windows),
     /** The key's window open at that time, if any. */
     peek: (key: string, time: number) => peek.get(key, time) as WindowRow | undefined,
     /** Drops a batch of windows ended by then. */

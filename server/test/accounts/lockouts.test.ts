@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { openDatabase } from '../../src/db/database.ts';
 import { BUSY_TEXT } from '../../src/services/hashQueue.ts';
-import { WindowCounters } from '../../src/services/windowCounters.ts';
+import { limitWindowRows } from '../../src/repositories/limitWindows.ts';
+import { FLUSH_HITS, FLUSH_MS, WindowCounters } from '../../src/services/windowCounters.ts';
 import { DEFAULT_LIMITS } from '../../src/settings.ts';
 import { bearer, buildApp, json, manualClock, signIn } from '../helper.ts';
 
@@ -158,6 +159,34 @@ describe('the counts', () => {
     expect(counters.peek('password:demo').current).toBe(10);
     clock.advance(15 * MINUTE);
     expect(counters.peek('password:demo')).toEqual({ current: 0, ttl: 0 });
+  });
+
+  it('reach the database in batches, and a restart without a close loses at most the last one', () => {
+    const clock = manualClock();
+    const db = openDatabase(':memory:').db;
+    const written = () => limitWindowRows(db, 1).peek('address:relay:10.0.0.1', clock.now());
+    const counters = new WindowCounters(db, clock.now);
+    const hit = () => counters.hit('address:relay:10.0.0.1', 15 * MINUTE);
+    for (let i = 0; i < FLUSH_HITS - 1; i += 1) hit();
+    expect(written()).toBeUndefined();
+    expect(hit().current).toBe(FLUSH_HITS);
+    expect(written()?.count).toBe(FLUSH_HITS);
+
+    hit();
+    clock.advance(FLUSH_MS - 1);
+    hit();
+    expect(written()?.count).toBe(FLUSH_HITS);
+    clock.advance(1);
+    hit();
+    expect(written()?.count).toBe(FLUSH_HITS + 3);
+
+    // A crash: the next start reads what was written and counts on from it.
+    hit();
+    const restarted = new WindowCounters(db, clock.now);
+    expect(restarted.peek('address:relay:10.0.0.1').current).toBe(FLUSH_HITS + 3);
+    expect(restarted.hit('address:relay:10.0.0.1', 15 * MINUTE).current).toBe(FLUSH_HITS + 4);
+    restarted.flush();
+    expect(written()?.count).toBe(FLUSH_HITS + 4);
   });
 });
 
