@@ -70,8 +70,10 @@ test('Home with 2,000 restaurants scrolls to its last one and opens it', async (
   // The pictures of the cards passed on the way are still being drawn by the server.
   await shot(page, info, 'home-last-nearby');
   const card = last.getByRole('button');
-  const name = /^\D+ \d+/.exec((await card.textContent()) ?? '')?.[0] ?? '';
-  expect(name).toMatch(/\d+$/);
+  // The card's text is its name and then its label row; the list's order is random, so the last
+  // card may be a seeded restaurant whose name has no number.
+  const name = /^(.+?)(?=Open|Closed)/.exec((await card.textContent()) ?? '')?.[1] ?? '';
+  expect(name).not.toBe('');
 
   // Back at the top, the same cards in the same order.
   await page.getByRole('main').evaluate((main) => void (main.scrollTop = 0));
