@@ -60,7 +60,8 @@ export function ensureEngines() {
   }
   console.log(`Installing ${packages.join(', ')} (apt-get)...`);
   run('apt-get', ['update']);
-  run('apt-get', ['install', '-y', '--no-install-recommends', ...packages]);
+  // With their recommended packages (fonts, media and GL libraries), as the journeys were run.
+  run('apt-get', ['install', '-y', ...packages]);
   if (missing().length)
     throw new Error(
       `Still missing after the install: ${missing()
