@@ -3,28 +3,28 @@
 
 const OUTCOME = { expected: 'passed', unexpected: 'FAILED', flaky: 'FLAKY', skipped: 'skipped' };
 
-function* specs(suite) {
+function* journeys(suite) {
   yield* suite.specs ?? [];
-  for (const inner of suite.suites ?? []) yield* specs(inner);
+  for (const inner of suite.suites ?? []) yield* journeys(inner);
 }
 
 export function printEngineTable(report) {
   if (!report) return;
-  const all = (report.suites ?? []).flatMap((suite) => [...specs(suite)]);
-  const engines = [...new Set(all.flatMap((spec) => spec.tests.map((t) => t.projectName)))];
+  const all = (report.suites ?? []).flatMap((suite) => [...journeys(suite)]);
+  const engines = [...new Set(all.flatMap((journey) => journey.tests.map((t) => t.projectName)))];
   if (!engines.length) return;
-  const width = Math.max(...all.map((spec) => spec.title.length));
+  const width = Math.max(...all.map((journey) => journey.title.length));
   console.log('\n=== journeys by engine ===');
   console.log(['journey'.padEnd(width), ...engines.map((e) => e.padEnd(9))].join('  '));
   const notes = [];
-  for (const spec of all) {
+  for (const journey of all) {
     const cells = engines.map((engine) => {
-      const run = spec.tests.find((t) => t.projectName === engine);
+      const run = journey.tests.find((t) => t.projectName === engine);
       for (const note of run?.annotations ?? [])
         if (note.type.startsWith('not in')) notes.push(`[${engine}] ${note.description}`);
       return (run ? (OUTCOME[run.status] ?? run.status) : '-').padEnd(9);
     });
-    console.log([spec.title.padEnd(width), ...cells].join('  '));
+    console.log([journey.title.padEnd(width), ...cells].join('  '));
   }
   if (notes.length) console.log(`\nNot possible under automation:\n  ${notes.join('\n  ')}`);
 }

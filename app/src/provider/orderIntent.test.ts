@@ -1,16 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { CartEntry } from './cartRecords';
+import { momoEntry } from '../test/cartEntries';
 import { CraftItemNotifier } from './CraftItemNotifier';
 
-const momo: CartEntry = {
-  restaurantId: 1,
-  restaurantName: 'Momo Mandala',
-  dishId: 12,
-  dishName: 'Chicken Momo',
-  dishImage: '',
-  deliveryCharge: 0,
-  addOnDetails: [{ id: 7, name: 'Steamed', price: 150 }],
-};
+const momo = momoEntry([[7, 150]]);
 const BODY = '{"totalAmt":150,"note":""}';
 
 /** A cart holding one momo, whose order keys count up: key-1, key-2 … */
@@ -59,7 +51,7 @@ describe("the order key's life with its cart", () => {
 
   it('a unit less that leaves the cart holding something keeps the key', () => {
     const cart = filledCart();
-    cart.items[0]?.addOnDetails.push({ id: 7, name: 'Steamed', price: 150 });
+    cart.items[0]?.addOnDetails.push({ id: 7, name: 'Add-on 7', price: 150 });
     cart.orderIntent().keyFor(BODY);
     cart.removeData(7, 12);
     expect(cart.orderIntent().keyFor(BODY)).toBe('key-1');

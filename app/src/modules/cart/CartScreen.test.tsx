@@ -8,21 +8,13 @@ import { discountProvider } from '../../provider/DiscountProvider';
 import { cache, preferences } from '../../provider/localStores';
 import { OrderNowProvider, type PostOrderResult } from '../../provider/OrderNowProvider';
 import { createContainer } from '../../platform/state';
+import { momoEntry as momo } from '../../test/cartEntries';
 import { orderInput } from '../../test/orderInput';
 import { renderScreen, settle, shellText } from '../../test/renderScreen';
 import { CartScreen } from './CartScreen';
 
 const SETTINGS = '{"TaxPercentage":"13","DeliveryCharge":"20"}';
 
-const momo = (details: [number, number][]): CartEntry => ({
-  restaurantId: 1,
-  restaurantName: 'Momo Mandala',
-  dishId: 12,
-  dishName: 'Chicken Momo',
-  dishImage: '',
-  deliveryCharge: 0,
-  addOnDetails: details.map(([id, price]) => ({ id, name: `Add-on ${id}`, price })),
-});
 const pizza = (): CartEntry => ({
   ...momo([[20, 300]]),
   restaurantId: 2,
