@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Component, Suspense, type ComponentType, type ReactNode } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
@@ -152,5 +152,30 @@ describe('lazyPart', () => {
     );
     await vi.waitFor(() => expect(caught).toHaveBeenCalled());
     expect(caught.mock.calls[0]?.[0]).toBeInstanceOf(RangeError);
+  });
+
+  it('asked for ahead, draws at once on its first drawing; a failed early fetch shows the fallback', async () => {
+    const load = vi.fn(async () => ({ default: Hello }));
+    const Part = lazyPart(load, <p>no part</p>);
+    Part.preload();
+    Part.preload();
+    await act(async () => undefined);
+    render(
+      <Suspense fallback={<p>loading</p>}>
+        <Part name="ann" />
+      </Suspense>,
+    );
+    expect(screen.getByText('hello ann')).toBeVisible();
+    expect(load).toHaveBeenCalledOnce();
+
+    const Missing = lazyPart<object>(() => Promise.reject(fetchFailed()), <p>no carousel</p>);
+    Missing.preload();
+    await act(async () => undefined);
+    render(
+      <Suspense>
+        <Missing />
+      </Suspense>,
+    );
+    expect(await screen.findByText('no carousel')).toBeVisible();
   });
 });

@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { createCodeRecovery, type CodeRecovery } from '../../platform/appUpdate';
 
 // The pages of a missing screen load beside the first route rather than in it, fetched at once
@@ -133,25 +133,46 @@ class PartLoadBoundary extends Component<
   }
 }
 
+/** A part whose code can be asked for ahead of its first drawing. */
+export type LazyPart<P> = ComponentType<P> & {
+  /** Starts fetching the code; the part then draws at once if the code is in by its turn. */
+  preload: () => void;
+};
+
 /**
- * A part of a screen (not a whole screen) whose code loads on first use; where that code cannot
- * be fetched, `fallback` stands in its place for the rest of the run, and the screen goes on.
- * The caller gives the part its own `Suspense`.
+ * A part of a screen (not a whole screen) whose code loads on first use, or earlier through
+ * `preload`; where that code cannot be fetched, `fallback` stands in its place for the rest of
+ * the run, and the screen goes on. The caller gives the part its own `Suspense`.
  */
 export function lazyPart<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
   fallback: ReactNode,
-): ComponentType<P> {
-  const Part = lazy(() =>
-    load().catch((reason: unknown) => {
-      throw new ScreenCodeMissing(reason);
-    }),
-  );
-  return function LazyPart(props: P) {
+): LazyPart<P> {
+  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  // Once in, the part is drawn directly: a lazy part suspends on its first drawing even when its
+  // code is in, and a suspended part is shown no sooner than React's reveal throttle allows.
+  let loaded: ComponentType<P> | undefined;
+  const fetchCode = () =>
+    (loading ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (reason: unknown) => {
+        throw new ScreenCodeMissing(reason);
+      },
+    ));
+  const Part = lazy(fetchCode);
+  function LazyPart(props: P) {
+    // Chosen once: switching over later would draw the part anew and lose its state.
+    const [Drawn] = useState(() => loaded ?? Part);
     return (
       <PartLoadBoundary fallback={fallback}>
-        <Part {...props} />
+        <Drawn {...props} />
       </PartLoadBoundary>
     );
-  };
+  }
+  // A failed fetch is shown by the part's fallback when it is drawn.
+  LazyPart.preload = () => void fetchCode().catch(() => undefined);
+  return LazyPart;
 }

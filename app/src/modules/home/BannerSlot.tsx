@@ -10,7 +10,8 @@ import styles from './BannerSlot.module.css';
 export const BANNER_SLOT_HEIGHT = 220;
 const slotHeight = { height: BANNER_SLOT_HEIGHT };
 
-// The carousel and its pictures load with the first banner list, not with the home page.
+// The carousel's code is not part of the home page's: it is fetched beside the banner request
+// (`preloadBannerCarousel`), so that it is in when the banners come; its pictures load with them.
 // Where its code cannot be fetched, the slot says why and the rest of the page goes on.
 const BannerCarousel = lazyPart<ComponentProps<typeof Carousel>>(
   () => import('./BannerCarousel').then((module) => ({ default: module.BannerCarousel })),
@@ -18,6 +19,9 @@ const BannerCarousel = lazyPart<ComponentProps<typeof Carousel>>(
     <Typography>No Internet Connection</Typography>
   </div>,
 );
+
+/** Starts fetching the carousel's code, for a banner request just started. */
+export const preloadBannerCarousel = () => BannerCarousel.preload();
 
 /** What one banner slot has to show, from the one banner request both slots share. */
 export type BannerSlotState =

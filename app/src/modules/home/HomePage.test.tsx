@@ -20,6 +20,19 @@ vi.mock('../../provider/localStores', async (original) => ({
   openedPreferences: () => (stored.open ? stored.prefs : undefined),
 }));
 
+// The carousel's code is asked for beside the banner request, so it is in when the banners come.
+const carouselCode = vi.hoisted(() => vi.fn());
+vi.mock('./BannerSlot', async (original) => {
+  const slot = await original<typeof import('./BannerSlot')>();
+  return {
+    ...slot,
+    preloadBannerCarousel: () => {
+      carouselCode();
+      slot.preloadBannerCarousel();
+    },
+  };
+});
+
 const never = () => new Promise<never>(() => undefined);
 vi.mock('../categories/categoryRestaurants', () => ({ getdata: () => never() }));
 
@@ -40,6 +53,7 @@ function start(
     categories: vi
       .spyOn(CategoriesHomeProvider.prototype, 'getData')
       .mockReturnValue(answers.categories ?? never()),
+    carouselCode,
   };
   const lists = {
     nearby: vi.spyOn(NearbyRestaurant.prototype, 'getData').mockReturnValue(never()),
@@ -59,6 +73,7 @@ const banners = (n: number) =>
 beforeEach(async () => {
   stored.prefs = await openTestPreferences();
   stored.open = false;
+  carouselCode.mockClear();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -70,6 +85,7 @@ describe('HomePage', () => {
     expect(steps.settings).toHaveBeenCalledOnce();
     expect(steps.banners).toHaveBeenCalledOnce();
     expect(steps.categories).toHaveBeenCalledOnce();
+    expect(steps.carouselCode).toHaveBeenCalledOnce();
   });
 
   it('drawn ahead, asks for nothing; once shown, takes every step once, from that drawing', async () => {

@@ -11,7 +11,7 @@ import type { PreferenceStore } from '../../platform/preferences';
 import { prefKeys } from '../../provider/preferenceKeys';
 import type { RequestState } from '../../provider/RequestState';
 import { BarsAndGroceries } from '../barsAndGroceries/BarsAndGroceries';
-import { BannerSlot, type BannerSlotState } from './BannerSlot';
+import { BannerSlot, preloadBannerCarousel, type BannerSlotState } from './BannerSlot';
 import { CategoriesHome } from './CategoriesHome';
 import { HomeAppBar } from './HomeAppBar';
 import { openSearchScreen } from './homeLinks';
@@ -23,7 +23,10 @@ import { useRequest } from './useRequest';
 export function HomePage() {
   const navigator = useNavigator();
   const area = useDeliveryArea();
-  const banners = useRequest(() => new BannerProvider().getBannerProvider());
+  const banners = useRequest(() => {
+    preloadBannerCarousel();
+    return new BannerProvider().getBannerProvider();
+  });
   // Kept from one drawing to the next, so the slots redraw only when the banners arrive.
   const slots = useMemo(() => bannerSlots(banners), [banners]);
 
