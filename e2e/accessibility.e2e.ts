@@ -11,15 +11,14 @@ import { nearbyCard } from './support/homeLists';
 
 /**
  * Contrast whose two colours are both fixed and stay exact: the brand red against white or the
- * off-white of red bars, as text either way, and the tab bar's unselected labels (black at 45 %
- * on its white bar). axe reports colours in lower case.
+ * off-white of red bars, as text either way, and an order's white status on the order green.
+ * axe reports colours in lower case.
  */
 const KNOWN_CONTRAST = [
-  { spot: 'unselected tab label, black at 45 % on white', fg: '#8c8c8c', bg: '#ffffff' },
   { spot: 'red text on white (links, "Sign In")', fg: '#eb2427', bg: '#ffffff' },
   { spot: 'white text on red (buttons, dialogs)', fg: '#ffffff', bg: '#eb2427' },
   { spot: 'off-white title on a red bar', fg: '#f6f6f6', bg: '#eb2427' },
-  { spot: 'green on white ("No. of Varieties", "Open", "Yes")', fg: '#24b770', bg: '#ffffff' },
+  { spot: "an order's status, white on the order green", fg: '#ffffff', bg: '#24b770' },
 ];
 const TAP_TARGET_PX = 48;
 

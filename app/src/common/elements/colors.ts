@@ -5,6 +5,11 @@ export const colors = {
   nearBlack: '#212121',
   midGrey: '#757575',
   green: '#24B770',
+  /**
+   * Green words on white: the hue of the order green, dark enough to read at any size (4.9:1 on
+   * white); the order green itself stays the order label's background.
+   */
+  greenText: '#19804E',
   white: '#FFFFFF',
   grey: {
     50: '#FAFAFA',

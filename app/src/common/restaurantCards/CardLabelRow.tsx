@@ -12,7 +12,7 @@ export interface CardLabelRowProps {
 // The dividers are drawn as the delivery time's backgrounds, not as elements of their own: the
 // search list redraws its cards on every key, and each element is laid out again.
 const rowColours = { '--divider-colour': colors.grey[400] } as CSSProperties;
-const openColour = { color: colors.green };
+const openColour = { color: colors.greenText };
 const closedColour = { color: colors.brandRed };
 const minutesColour = { color: colors.nearBlack };
 const ratingColour = { color: colors.midGrey };

@@ -63,7 +63,7 @@ export function CartEntryCard({ entry, onPlus, onMinus, onNotes }: CartEntryCard
         <Button
           onClick={onNotes}
           endIcon={<EditNote />}
-          sx={{ color: colors.green, textTransform: 'none', fontWeight: 600, minHeight: 48 }}
+          sx={{ color: colors.greenText, textTransform: 'none', fontWeight: 600, minHeight: 48 }}
         >
           Add Notes
         </Button>

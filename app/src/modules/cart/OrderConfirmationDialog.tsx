@@ -29,7 +29,7 @@ export function OrderConfirmationDialog({
         </Button>
         <Button
           onClick={() => onConfirm(() => route.close())}
-          sx={{ ...look, color: colors.green }}
+          sx={{ ...look, color: colors.greenText }}
         >
           {'Confirm '}
         </Button>

@@ -51,7 +51,7 @@ export function DishCard(props: DishCardProps) {
             {props.name}
           </Typography>
           <Typography sx={{ fontSize: 14, color: colors.brandRed }}>{props.note}</Typography>
-          <Typography sx={{ fontSize: 14, color: colors.green }}>
+          <Typography sx={{ fontSize: 14, color: colors.greenText }}>
             {`No. of Varieties: ${props.varieties}`}
           </Typography>
         </Box>

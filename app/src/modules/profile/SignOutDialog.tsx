@@ -32,7 +32,7 @@ export function SignOutDialog() {
         </Button>
         <Button
           onClick={() => void signOut(read, navigator)}
-          sx={{ ...action, color: colors.green }}
+          sx={{ ...action, color: colors.greenText }}
         >
           Yes
         </Button>

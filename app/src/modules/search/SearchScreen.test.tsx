@@ -163,7 +163,7 @@ describe('SearchScreen', () => {
       place('Momo House', { closedDays: ['Tuesday'], approxDeliveryTime: 45, rating: 3.4 }),
     ]);
     const first = screen.getAllByRole('listitem')[0] as HTMLElement;
-    expect(within(first).getByText('Open')).toHaveStyle({ color: colors.green });
+    expect(within(first).getByText('Open')).toHaveStyle({ color: colors.greenText });
     await user.type(field(), 'mo');
     expect(first).toHaveTextContent('Momo HouseClosed45 mins3.0');
     expect(within(first).getByText('Closed')).toHaveStyle({ color: colors.brandRed });

@@ -41,6 +41,8 @@ const tabs: readonly Tab[] = [
 
 const SELECTED_ICON = 26;
 const UNSELECTED_ICON = 24;
+/** The smallest bold size that counts as large text. */
+const LABEL_PX = 19;
 
 /** The signed-in frame: the page of the chosen tab above the four-tab bar. */
 export function BotNavBar({ initialIndex }: { initialIndex: number }) {
@@ -95,6 +97,12 @@ const TabBar = memo(function TabBar({
         pb: 'env(safe-area-inset-bottom)',
         boxSizing: 'content-box',
         '& .MuiBottomNavigationAction-root:not(.Mui-selected)': { color: 'rgba(0, 0, 0, 0.45)' },
+        // Black at 45 % on white reads only as large text (3.4:1): the labels are drawn large
+        // and bold, selected or not, so the bar keeps its colours and every label is legible.
+        '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
+          fontSize: LABEL_PX,
+          fontWeight: 700,
+        },
       }}
     >
       {tabs.map((tab, index) => (
