@@ -57,6 +57,26 @@ test('with the network off after one visit, the app starts from its service work
   await expect(page).toHaveTitle('Tiffora');
 });
 
+test('a picture the phone has no room to keep still reaches the page', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await controlled(page);
+  const worker = context.serviceWorkers()[0] ?? (await context.waitForEvent('serviceworker'));
+  await worker.evaluate(() => {
+    Cache.prototype.put = () =>
+      Promise.reject(new DOMException('The storage is full.', 'QuotaExceededError'));
+  });
+  const size = await page.evaluate(async () => {
+    const picture = new Image();
+    picture.src = '/images/dishes/1/photo.png';
+    await picture.decode();
+    return [picture.naturalWidth, picture.naturalHeight];
+  });
+  expect(size).toEqual([400, 400]);
+});
+
 test('a new build reaches the running app as the update check says', async ({ page }) => {
   // A deployment of its own, whose files this test can replace with a "new build".
   const appDir = mkdtempSync(join(tmpdir(), 'tiffora-app-'));

@@ -75,10 +75,16 @@ async function cacheFirst(request: Request, cacheName: string): Promise<Response
   return answer;
 }
 
-async function cachedPicture(request: Request): Promise<Response> {
+/**
+ * A picture: the kept copy while it is fresh; otherwise the network's answer, handed to the page
+ * as it arrives and kept on the side. Keeping it never holds the picture back, and a cache that
+ * refuses it (a full phone) costs only the copy; the page still gets the picture.
+ */
+async function cachedPicture(event: FetchEvent): Promise<Response> {
+  const { request } = event;
   const cached = await caches.match(request, { cacheName: IMAGE_CACHE });
-  if (cached && !(await pictureExpiration.isURLExpired(request.url))) {
-    void pictureExpiration.updateTimestamp(request.url);
+  if (cached && !(await pictureExpiration.isURLExpired(request.url).catch(() => true))) {
+    event.waitUntil(pictureExpiration.updateTimestamp(request.url).catch(() => undefined));
     return cached;
   }
   let answer: Response;
@@ -88,13 +94,19 @@ async function cachedPicture(request: Request): Promise<Response> {
     if (cached) return cached;
     throw error;
   }
-  if (answer.ok) {
-    const cache = await caches.open(IMAGE_CACHE);
-    await cache.put(request, answer.clone());
-    await pictureExpiration.updateTimestamp(request.url);
-    void pictureExpiration.expireEntries();
-  }
+  if (answer.ok) event.waitUntil(keepPicture(request, answer.clone()));
   return answer;
+}
+
+async function keepPicture(request: Request, answer: Response): Promise<void> {
+  try {
+    const cache = await caches.open(IMAGE_CACHE);
+    await cache.put(request, answer);
+    await pictureExpiration.updateTimestamp(request.url);
+    await pictureExpiration.expireEntries();
+  } catch {
+    // Not kept: the picture is fetched again next time.
+  }
 }
 
 self.addEventListener('fetch', (event) => {
@@ -106,7 +118,7 @@ self.addEventListener('fetch', (event) => {
   if (__PRECACHE__.includes(url.pathname))
     return event.respondWith(cacheFirst(request, SHELL_CACHE));
   // Catalogue pictures rarely change: serve them from the picture cache once loaded.
-  if (url.pathname.startsWith('/images/')) return event.respondWith(cachedPicture(request));
+  if (url.pathname.startsWith('/images/')) return event.respondWith(cachedPicture(event));
   // Everything else (the API, the update manifest, the push stream) always goes to the network.
 });
 
