@@ -116,7 +116,7 @@ describe('menus, categories, banners and settings', () => {
     cover: [800, 400],
     photo: [400, 400],
     icon: [200, 200],
-    banner: [900, 400],
+    banner: [800, 450],
   };
   const kindOf = (path: string) => path.split('/').pop()?.split('.')[0] ?? '';
 

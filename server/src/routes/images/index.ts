@@ -40,7 +40,9 @@ const KINDS: Kind[] = [
     height: 200,
     round: true,
   },
-  { path: '/banners/:id/banner', table: 'banners', label: 'title', width: 900, height: 400 },
+  // The app stretches a banner over its carousel page, 95 % of the screen's width by 220: drawn
+  // 16:9, the shape of that page on a 412-wide phone, it is shown undistorted there.
+  { path: '/banners/:id/banner', table: 'banners', label: 'title', width: 800, height: 450 },
   {
     path: '/reviewers/:id/avatar',
     table: 'reviews',
