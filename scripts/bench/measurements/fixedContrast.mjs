@@ -1,7 +1,15 @@
-// The brand red (#EB2427) against white or the off-white of red bars is fixed by the app's
-// colour table and kept exact; those are the only contrast failures the audit may report.
+// Colour pairs that the app's colour table fixes and keeps exact, whatever their contrast: the
+// brand red (#EB2427) against white or the off-white of red bars, either way, and the white status
+// of an order on the order green (#24B770). Those are the only contrast failures the audit may
+// report; the score is printed as scored beside.
 const BRAND = new Set(['#eb2427']);
 const LIGHT = new Set(['#ffffff', '#f6f6f6']);
+const ORDER_GREEN = '#24b770';
+
+const fixedPair = (fg, bg) =>
+  (BRAND.has(fg) && LIGHT.has(bg)) ||
+  (LIGHT.has(fg) && BRAND.has(bg)) ||
+  (fg === '#ffffff' && bg === ORDER_GREEN);
 
 const pairOf = (explanation) => {
   const fg = /foreground color: (#[0-9a-f]{6})/i.exec(explanation)?.[1]?.toLowerCase();
@@ -9,16 +17,12 @@ const pairOf = (explanation) => {
   return [fg, bg];
 };
 
-/** True when the colour-contrast audit fails only on brand red against white (either way). */
-export function brandContrastOnly(audit) {
+/** True when the colour-contrast audit fails only on the fixed pairs. */
+export function fixedContrastOnly(audit) {
   if (!audit || audit.score === 1 || audit.scoreDisplayMode === 'notApplicable') return true;
   const items = audit.details?.items ?? [];
   return (
-    items.length > 0 &&
-    items.every(({ node }) => {
-      const [fg, bg] = pairOf(node?.explanation ?? '');
-      return (BRAND.has(fg) && LIGHT.has(bg)) || (LIGHT.has(fg) && BRAND.has(bg));
-    })
+    items.length > 0 && items.every(({ node }) => fixedPair(...pairOf(node?.explanation ?? '')))
   );
 }
 

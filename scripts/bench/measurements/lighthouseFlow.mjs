@@ -6,6 +6,7 @@ import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { generateReport, startFlow } from 'lighthouse';
+import { screenEmulationMetrics } from 'lighthouse/core/config/constants.js';
 import puppeteer from 'puppeteer-core';
 import { findChromium } from '../../find-chromium.mjs';
 import { scrollToNearby } from '../homeScroll.mjs';
@@ -13,12 +14,20 @@ import { MOBILE } from '../profile.mjs';
 import { row } from '../report.mjs';
 import { median, spreadOf } from '../stats.mjs';
 import { DEMO } from '../standIn.mjs';
-import { brandContrastOnly, contrastPairs, scoreWithout } from './brandContrast.mjs';
+import { contrastPairs, fixedContrastOnly, scoreWithout } from './fixedContrast.mjs';
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
 const DORNVALE = { latitude: 27.7, longitude: 85.32 };
 const TIMEOUT_MS = 60_000;
 const QUIET_WINDOW_MS = 5_500;
+/** Lighthouse's mobile screen, which its navigations emulate. */
+const PHONE = {
+  width: screenEmulationMetrics.mobile.width,
+  height: screenEmulationMetrics.mobile.height,
+  deviceScaleFactor: screenEmulationMetrics.mobile.deviceScaleFactor,
+  isMobile: true,
+  hasTouch: true,
+};
 
 /** Lighthouse's mobile profile applied for real to the page (not simulated). */
 const FLAGS = {
@@ -40,8 +49,13 @@ const tap = (page, selector) => page.locator(selector).setTimeout(TIMEOUT_MS).cl
 const shown = (page, selector) => page.locator(selector).setTimeout(TIMEOUT_MS).wait();
 const tab = (name) => `nav[aria-label="Tabs"] ${aria('button', name)}`;
 
-/** The page's caches and service worker gone, as on a phone that never opened the app. */
+/**
+ * The page's caches and service worker gone, as on a phone that never opened the app. The app is
+ * left first: a picture still on its way through the worker would be cut off with it, and the
+ * error of that cut, logged by the page left behind, would count against the next step.
+ */
 async function forgetCaches(page, origin) {
+  await page.goto('about:blank');
   const cdp = await page.createCDPSession();
   await cdp.send('Network.clearBrowserCache');
   await cdp.send('Storage.clearDataForOrigin', {
@@ -53,7 +67,13 @@ async function forgetCaches(page, origin) {
 
 /** The flow's steps in order: each brings the page to its screen, then Lighthouse looks. */
 async function walk(flow, page, url, navigations) {
-  const snapshot = (name) => flow.snapshot({ name });
+  // A snapshot looks at the page as it is: on the phone's screen, which a navigation's own
+  // emulation leaves when it ends.
+  const snapshot = async (name) => {
+    await page.setViewport(PHONE);
+    await flow.snapshot({ name });
+  };
+  await page.setViewport(PHONE);
   await page.goto(url);
   await shown(page, aria('button', 'Sign Up'));
   await snapshot('start screen');
@@ -102,7 +122,7 @@ async function walk(flow, page, url, navigations) {
   await snapshot('profile');
 }
 
-/** A step's scores (0–100), its accessibility also without brand-red contrast spots. */
+/** A step's scores (0–100), its accessibility also without the fixed colour pairs' contrast. */
 function scores({ lhr }) {
   const score = (id) => {
     const value = lhr.categories[id]?.score;
@@ -110,7 +130,7 @@ function scores({ lhr }) {
   };
   const navigation = lhr.gatherMode === 'navigation';
   const metric = (id) => lhr.audits[id]?.numericValue;
-  const accessibility = brandContrastOnly(lhr.audits['color-contrast'])
+  const accessibility = fixedContrastOnly(lhr.audits['color-contrast'])
     ? Math.round(scoreWithout(lhr.categories.accessibility, lhr.audits, 'color-contrast') * 100)
     : score('accessibility');
   const errored = Object.values(lhr.audits)
@@ -235,7 +255,7 @@ function rows(steps) {
         name === 'CLS' ? '' : 'ms',
       ),
     ),
-    scoreRow('accessibility (brand-red contrast aside)', 'accessibility', 100),
+    scoreRow('accessibility (fixed colour pairs aside)', 'accessibility', 100),
     scoreRow('accessibility as scored', 'accessibilityAsScored'),
     scoreRow('best practices', 'bestPractices', 100),
     scoreRow('SEO', 'seo', 100),
