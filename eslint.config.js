@@ -179,7 +179,7 @@ export default tseslint.config(
       // Lets the import rules read the files they follow (needed by no-cycle).
       'import/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
       // Effects that wait for their screen's opening: effect events may be called from them.
-      'react-hooks': { additionalEffectHooks: '^useOpening(Layout)?Effect$' },
+      'react-hooks': { additionalEffectHooks: '^use(Leading)?Opening(Layout)?Effect$' },
     },
     rules: {
       ...reactHooks.configs.recommended.rules,

@@ -16,6 +16,8 @@ interface NetworkImageProps {
   failed: ReactNode;
   /** Fetched only as it nears the screen, for pictures of long lists. */
   deferred?: boolean;
+  /** Fetched ahead of other pictures: the one the screen is first seen by. */
+  urgent?: boolean;
   /** The box's size and shape. */
   className?: string;
   style?: CSSProperties;
@@ -34,7 +36,7 @@ const placed: Record<NetworkImageProps['fit'], CSSProperties> = {
  * cannot be loaded; a broken address never shows the browser's broken-image mark.
  */
 export function NetworkImage(props: NetworkImageProps) {
-  const { src, fit, loading, failed, deferred } = props;
+  const { src, fit, loading, failed, deferred, urgent } = props;
   const [load, setLoad] = useState<{ src: string; state: ImageLoad }>({ src, state: 'loading' });
   // A new address starts loading afresh.
   const state = load.src === src ? load.state : 'loading';
@@ -48,6 +50,7 @@ export function NetworkImage(props: NetworkImageProps) {
           src={src}
           alt=""
           loading={deferred ? 'lazy' : undefined}
+          fetchPriority={urgent ? 'high' : undefined}
           decoding="async"
           data-load={state}
           onLoad={() => setLoad({ src, state: 'loaded' })}

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent } from 'react';
+import { useEffect, useEffectEvent, type CSSProperties } from 'react';
 import { useCarouselMotion } from '../../common/elements/useCarouselMotion';
 import styles from './BannerCarousel.module.css';
 import { BannerPicture, type BannerPath } from './BannerPicture';
@@ -6,7 +6,6 @@ import { BannerPicture, type BannerPath } from './BannerPicture';
 export const ADVANCE_EVERY_MS = 3000;
 export const SLIDE_MS = 800;
 const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
-const VIEWPORT = 0.95;
 /**
  * The page in the centre is drawn full size and its neighbours smaller: an enlargement factor of
  * 0.3 eased out (0.7 through cubic-bezier(0, 0, 0.58, 1)) leaves them at 0.87 of it.
@@ -20,14 +19,17 @@ interface BannerCarouselProps {
   banners: readonly BannerPath[];
   /** Turns by itself only while true: a covered page keeps no timer running. */
   advancing: boolean;
+  /** The first page's picture is asked for ahead of every other picture. */
+  leading?: boolean;
   onPageChanged: (page: number) => void;
 }
 
 /**
- * An endless carousel of banner pages, each 95 % of the width with its neighbours peeking in at
- * the sides; it advances by itself every 3 seconds with an 800 ms slide, and follows swipes.
+ * An endless carousel of banner pages, each 95 % of the width (BannerCarousel.module.css) with its
+ * neighbours peeking in at the sides; it advances by itself every 3 seconds with an 800 ms slide, and follows swipes.
  */
-export function BannerCarousel({ label, banners, advancing, onPageChanged }: BannerCarouselProps) {
+export function BannerCarousel(props: BannerCarouselProps) {
+  const { label, banners, advancing, leading, onPageChanged } = props;
   const pages = banners.length;
   const motion = useCarouselMotion(pages, SLIDE_MS, onPageChanged);
   const tick = useEffectEvent(motion.advance);
@@ -39,7 +41,6 @@ export function BannerCarousel({ label, banners, advancing, onPageChanged }: Ban
   }, [advancing]);
 
   const slots = Array.from({ length: pages + 2 * COPIES }, (_, i) => i - COPIES);
-  const offset = (1 - VIEWPORT) / 2 - (motion.position + COPIES) * VIEWPORT;
   const { moving } = motion;
   return (
     <div
@@ -52,10 +53,13 @@ export function BannerCarousel({ label, banners, advancing, onPageChanged }: Ban
       <div
         data-testid="banner-track"
         className={styles.track}
-        style={{
-          transform: `translateX(calc(${offset * 100}% + ${motion.dragPx ?? 0}px))`,
-          transition: moving ? `transform ${SLIDE_MS}ms ${FAST_OUT_SLOW_IN}` : 'none',
-        }}
+        style={
+          {
+            '--slot': motion.position + COPIES,
+            '--drag': `${motion.dragPx ?? 0}px`,
+            transition: moving ? `transform ${SLIDE_MS}ms ${FAST_OUT_SLOW_IN}` : 'none',
+          } as CSSProperties
+        }
       >
         {slots.map((slot) => {
           const centre = slot === motion.position;
@@ -65,12 +69,14 @@ export function BannerCarousel({ label, banners, advancing, onPageChanged }: Ban
               aria-hidden={!centre || undefined}
               className={styles.page}
               style={{
-                flex: `0 0 ${VIEWPORT * 100}%`,
                 scale: centre ? '1' : String(SIDE_SCALE),
                 transition: moving ? `scale ${SLIDE_MS}ms ${FAST_OUT_SLOW_IN}` : 'none',
               }}
             >
-              <BannerPicture banner={banners[((slot % pages) + pages) % pages] ?? null} />
+              <BannerPicture
+                banner={banners[((slot % pages) + pages) % pages] ?? null}
+                urgent={leading === true && slot === 0}
+              />
             </div>
           );
         })}

@@ -14,8 +14,11 @@ export type BannerPath = Banner['banner'];
 const NULL_BANNER = '/asset/loginBackgroundImage.jpg';
 const rounded = { width: '100%', height: '100%', borderRadius: '15px' } as const;
 
-/** One banner page: the picture stretched over the page, with corners rounded by 15. */
-export function BannerPicture({ banner }: { banner: BannerPath }) {
+/**
+ * One banner page: the picture stretched over the page, with corners rounded by 15; an `urgent`
+ * one is asked for ahead of other pictures.
+ */
+export function BannerPicture({ banner, urgent }: { banner: BannerPath; urgent?: boolean }) {
   if (banner === null)
     return <img src={NULL_BANNER} alt="" style={{ ...rounded, objectFit: 'cover' }} />;
   if (banner === UNSUPPORTED_BANNER) return notSupported;
@@ -23,6 +26,7 @@ export function BannerPicture({ banner }: { banner: BannerPath }) {
     <NetworkImage
       src={pictureUrl(banner)}
       fit="fill"
+      urgent={urgent}
       loading={<div style={{ ...rounded, background: colors.grey[200] }} />}
       failed={notSupported}
       style={rounded}

@@ -35,6 +35,8 @@ interface BannerSlotProps {
   state: BannerSlotState;
   /** Whether the carousel turns by itself. */
   advancing: boolean;
+  /** The page's first picture: its first page is asked for ahead of every other picture. */
+  leading?: boolean;
 }
 
 /**
@@ -43,7 +45,8 @@ interface BannerSlotProps {
  * slot is as high as the carousel, so the page under it stays where it is when the answer
  * comes; only a slot with no banners of its own takes no room.
  */
-export const BannerSlot = memo(function BannerSlot({ label, state, advancing }: BannerSlotProps) {
+export const BannerSlot = memo(function BannerSlot(props: BannerSlotProps) {
+  const { label, state, advancing, leading } = props;
   const [page, setPage] = useState(0);
   if (state.kind === 'banners' && state.banners.length === 0) return null;
   return (
@@ -57,6 +60,7 @@ export const BannerSlot = memo(function BannerSlot({ label, state, advancing }: 
               label={label}
               banners={state.banners}
               advancing={advancing}
+              leading={leading}
               onPageChanged={setPage}
             />
           </Suspense>

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useMemo, useState } from 'react';
 import { colors } from '../../common/elements/colors';
-import { useIsTopPage, useNavigator, useOpeningEffect } from '../../platform/navigation';
+import { useIsTopPage, useLeadingOpeningEffect, useNavigator } from '../../platform/navigation';
 import { startAddressLookup } from '../../provider/AutomaticAddress';
 import { BannerProvider, splitBanners, type BannerResult } from '../../provider/BannerProvider';
 import { GeneralSetting } from '../../provider/GeneralSetting';
@@ -23,10 +23,12 @@ import { useRequest } from './useRequest';
 export function HomePage() {
   const navigator = useNavigator();
   const area = useDeliveryArea();
+  // Home's own start-up runs before its sections ask for theirs: the banners hold the page's
+  // first picture.
   const banners = useRequest(() => {
     preloadBannerCarousel();
     return new BannerProvider().getBannerProvider();
-  });
+  }, true);
   // Kept from one drawing to the next, so the slots redraw only when the banners arrive.
   const slots = useMemo(() => bannerSlots(banners), [banners]);
 
@@ -35,7 +37,7 @@ export function HomePage() {
       <HomeAppBar area={area} onSearch={() => openSearchScreen(navigator)} />
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: '8px' }}>
         <Box sx={{ height: 10 }} />
-        <HomeBannerSlot label="Top offers" state={slots.top} />
+        <HomeBannerSlot label="Top offers" state={slots.top} leading />
         <CategoriesHome />
         <SectionHeading
           title="Newly Arrived Restaurant"
@@ -63,7 +65,7 @@ function useDeliveryArea(): string {
     const prefs = openedPreferences();
     return prefs ? storedArea(prefs) : '';
   });
-  useOpeningEffect(() => {
+  useLeadingOpeningEffect(() => {
     let live = true;
     startAddressLookup();
     void preferences().then((prefs) => {
@@ -79,8 +81,8 @@ const storedArea = (prefs: PreferenceStore) =>
   prefs.getString(prefKeys.location) ?? 'No Address found';
 
 /** A banner slot that turns only while no page covers Home; a covered page runs no timer. */
-function HomeBannerSlot({ label, state }: { label: string; state: BannerSlotState }) {
-  return <BannerSlot label={label} state={state} advancing={useIsTopPage()} />;
+function HomeBannerSlot(props: { label: string; state: BannerSlotState; leading?: boolean }) {
+  return <BannerSlot {...props} advancing={useIsTopPage()} />;
 }
 
 /** Both slots show from the one banner request: the first three on top, the rest below. */

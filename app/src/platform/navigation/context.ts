@@ -81,6 +81,18 @@ export function useOpeningEffect(effect: EffectCallback, deps: DependencyList) {
   useEffect(() => whenOpen(opening, 'passive', run), [opening, ...deps]);
 }
 
+/**
+ * `useOpeningEffect` that runs ahead of those of the screens drawn inside the caller (it waits
+ * for the same round, but is registered among the layout effects, which come first): a screen's
+ * own start-up before its parts'. The layout round still comes before it.
+ */
+export function useLeadingOpeningEffect(effect: EffectCallback, deps: DependencyList) {
+  const opening = useContext(OpeningContext);
+  const run = useEffectEvent(effect);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => whenOpen(opening, 'passive', run), [opening, ...deps]);
+}
+
 /** `useOpeningEffect` among the layout effects: before any screen's effects of the opening. */
 export function useOpeningLayoutEffect(effect: EffectCallback, deps: DependencyList) {
   const opening = useContext(OpeningContext);

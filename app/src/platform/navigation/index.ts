@@ -4,6 +4,7 @@ export { NavigatorHost } from './NavigatorHost';
 export {
   useDrawnAhead,
   useIsTopPage,
+  useLeadingOpeningEffect,
   useNavigator,
   useOpeningEffect,
   useOpeningLayoutEffect,

@@ -7,6 +7,7 @@ import { NavigatorHost } from './NavigatorHost';
 import {
   useDrawnAhead,
   useIsTopPage,
+  useLeadingOpeningEffect,
   useOpeningEffect,
   useOpeningLayoutEffect,
   useRoute,
@@ -215,6 +216,37 @@ describe('navigator host', () => {
     await act(async () => nav.pushNamedAndRemoveAll('/splash'));
     expect(effects.at(-1)).toBe('closed');
   });
+
+  it.each([
+    ['drawn ahead, then opened', true],
+    ['pushed', false],
+  ])(
+    "runs a screen's leading opening effect after the layout round and before its parts' (%s)",
+    async (_case, ahead) => {
+      const order: string[] = [];
+      function Part() {
+        useOpeningEffect(() => void order.push('part'), []);
+        return null;
+      }
+      function Inner() {
+        useLeadingOpeningEffect(() => void order.push('inner start-up'), []);
+        return <Part />;
+      }
+      function Outer() {
+        useOpeningLayoutEffect(() => void order.push('outer layout'), []);
+        return <Inner />;
+      }
+      const nav = createNavigator(
+        ({ name }) => (name === '/next' ? () => <Outer /> : () => <p>{name}</p>),
+        '/splash',
+      );
+      render(<NavigatorHost navigator={nav} />);
+      if (ahead) await act(async () => nav.prepareNamed('/next'));
+      expect(order).toEqual([]);
+      await act(async () => nav.pushNamedAndRemoveAll('/next'));
+      await vi.waitFor(() => expect(order).toEqual(['outer layout', 'inner start-up', 'part']));
+    },
+  );
 
   it('runs the opening effects of a pushed page as it is drawn, and none of a route dropped unopened', async () => {
     const opened: string[] = [];
