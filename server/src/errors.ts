@@ -4,14 +4,25 @@
 /** A business rule refused a valid request: answered 500 {"Message": message}. */
 export class Refusal extends Error {}
 
-/** A refusal with its own status (401, 403, 404…), answered {"Message": message}. */
+/**
+ * A refusal with its own status (401, 403, 404…), answered {"Message": message}. It is an
+ * answer, never logged, so it records no stack: a flood is refused by the thousand a second,
+ * and the stack was the costliest part of each refusal. Other errors keep theirs.
+ */
 export class HttpProblem extends Error {
-  constructor(
-    readonly statusCode: number,
-    message: string,
-    /** Sent as Retry-After: when a limit lets the request in again. */
-    readonly retryAfterSeconds?: number,
-  ) {
-    super(message);
+  readonly statusCode: number;
+  /** Sent as Retry-After: when a limit lets the request in again. */
+  readonly retryAfterSeconds?: number;
+
+  constructor(statusCode: number, message: string, retryAfterSeconds?: number) {
+    const stackFrames = Error.stackTraceLimit;
+    Error.stackTraceLimit = 0;
+    try {
+      super(message);
+    } finally {
+      Error.stackTraceLimit = stackFrames;
+    }
+    this.statusCode = statusCode;
+    this.retryAfterSeconds = retryAfterSeconds;
   }
 }

@@ -1,6 +1,5 @@
 import type { Db } from './db/database.ts';
 import type { AddressGroup, LaneExtras } from './plugins/limits.ts';
-import type { RateLimitOptions } from '@fastify/rate-limit';
 import type { AccountLimits } from './services/accountLimits.ts';
 import type { HashQueue, Lane } from './services/hashQueue.ts';
 import type { Devices } from './services/devices.ts';
@@ -24,10 +23,13 @@ export interface AppConfig {
 
 export interface RequestLimits extends AccountLimits {
   /**
-   * The route option that limits a group of account routes per client address; requests that
-   * `exempt` names are neither counted nor refused.
+   * The onRequest hook that limits a group of account routes per client address, answering a
+   * request over the limit at once; requests that `exempt` names are neither counted nor refused.
    */
-  perAddress(group: AddressGroup, exempt?: (request: FastifyRequest) => boolean): RateLimitOptions;
+  perAddress(
+    group: AddressGroup,
+    exempt?: (request: FastifyRequest) => boolean,
+  ): onRequestHookHandler;
   /** Counts a request that `exempt` let through after all, refusing it over the limit. */
   countAddress(group: AddressGroup, request: FastifyRequest): void;
   /** The client's address as the limits count it (an IPv6 address by its /64 network). */
@@ -38,7 +40,7 @@ export interface RequestLimits extends AccountLimits {
   clear(): void;
 }
 
-import type { FastifyRequest } from 'fastify';
+import type { FastifyRequest, onRequestHookHandler } from 'fastify';
 
 declare module 'fastify' {
   interface FastifyInstance {

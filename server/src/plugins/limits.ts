@@ -1,6 +1,5 @@
 import fp from 'fastify-plugin';
-import rateLimit, { normalizeIP, type RateLimitOptions } from '@fastify/rate-limit';
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { performance } from 'node:perf_hooks';
 import {
   LIMIT_TEXTS,
@@ -8,10 +7,12 @@ import {
   createAccountLimits,
   limitReached,
 } from '../services/accountLimits.ts';
+import { addressKey as networkKey } from '../services/clientAddress.ts';
 import { HashQueue, type Lane } from '../services/hashQueue.ts';
 import { createHasher } from '../services/secrets.ts';
-import { FLUSH_MS, WindowCounters, type Count } from '../services/windowCounters.ts';
+import { FLUSH_MS, WindowCounters } from '../services/windowCounters.ts';
 import type { Limits } from '../settings.ts';
+import { answeringProblems } from './errors.ts';
 
 export interface LimitsOptions extends Record<string, unknown> {
   limits: Limits;
@@ -40,39 +41,26 @@ const limitsPlugin: FastifyPluginAsync<LimitsOptions> = async (app, options) => 
     clearInterval(flushing);
     counters.flush();
   });
-  // The plugin's own store reads Date.now(); this one counts on the server's clock.
-  const store = class {
-    incr(key: string, done: (error: null, count: Count) => void, timeWindow: number) {
-      done(null, counters.hit(key, timeWindow));
-    }
-    read(key: string, done: (error: null, count: Count) => void) {
-      done(null, counters.peek(key));
-    }
-    child() {
-      return this;
-    }
-  };
-  await app.register(rateLimit, { global: false, store });
 
-  const addressOf = (request: FastifyRequest) => normalizeIP(request.ip);
+  const addressOf = (request: FastifyRequest) => networkKey(request.ip);
   const addressKey = (group: AddressGroup, request: FastifyRequest) =>
     `address:${group}:${addressOf(request)}`;
+  const countAddress = (group: AddressGroup, request: FastifyRequest, reply?: FastifyReply) => {
+    const { current, ttl } = counters.hit(addressKey(group, request), PASSWORD_WINDOW_MS);
+    void reply?.headers({
+      'x-ratelimit-limit': limits.address,
+      'x-ratelimit-remaining': Math.max(0, limits.address - current),
+      'x-ratelimit-reset': Math.ceil(ttl / 1000),
+    });
+    if (current > limits.address) throw limitReached(LIMIT_TEXTS.address, ttl);
+  };
   app.decorate('limits', {
     ...createAccountLimits(counters, limits),
-    perAddress: (
-      group: AddressGroup,
-      exempt?: (request: FastifyRequest) => boolean,
-    ): RateLimitOptions => ({
-      max: limits.address,
-      timeWindow: PASSWORD_WINDOW_MS,
-      keyGenerator: (request) => addressKey(group, request),
-      errorResponseBuilder: (_request, { ttl }) => limitReached(LIMIT_TEXTS.address, ttl),
-      ...(exempt ? { allowList: exempt } : {}),
-    }),
-    countAddress(group: AddressGroup, request: FastifyRequest) {
-      const { current, ttl } = counters.hit(addressKey(group, request), PASSWORD_WINDOW_MS);
-      if (current > limits.address) throw limitReached(LIMIT_TEXTS.address, ttl);
-    },
+    perAddress: (group: AddressGroup, exempt?: (request: FastifyRequest) => boolean) =>
+      answeringProblems((request, reply) => {
+        if (!exempt?.(request)) countAddress(group, request, reply);
+      }),
+    countAddress: (group: AddressGroup, request: FastifyRequest) => countAddress(group, request),
     addressOf,
     lane: (request: FastifyRequest, account: string, extras: LaneExtras = {}): Lane => ({
       address: addressOf(request),

@@ -7,6 +7,7 @@ import {
   sessionRows,
 } from '../repositories/sessions.ts';
 import { digest, randomToken } from './secrets.ts';
+import { VerifiedTokens } from './verifiedTokens.ts';
 
 // Access tokens are short-lived HS256 JWTs whose "name" claim is the user id in decimal (the
 // app reads it as its user id) and whose "sid" claim names the session it was issued for; it
@@ -51,27 +52,36 @@ export function createTokenService(
   };
 
   const sessions = sessionRows(db);
+  const verified = new VerifiedTokens<Caller>();
+
+  // The caller a token names, when its signature, claims and expiry hold.
+  const checkSigned = async (token: string, time: number): Promise<Caller | null> => {
+    try {
+      const { payload } = await jwtVerify(token, key, {
+        algorithms: ['HS256'],
+        issuer: ISSUER,
+        audience: AUDIENCE,
+        currentDate: new Date(time),
+      });
+      const { name, sid, typ, exp } = payload;
+      if (typ !== 'access' || typeof name !== 'string' || typeof sid !== 'string') return null;
+      if (!/^[1-9]\d{0,14}$/.test(name) || !/^[1-9]\d{0,14}$/.test(sid)) return null;
+      const caller = { userId: Number(name), sessionId: Number(sid) };
+      if (exp !== undefined) verified.add(token, { holder: caller, expiresAt: exp * 1000 });
+      return caller;
+    } catch {
+      return null; // bad signature, expired, malformed: all the same to the caller
+    }
+  };
 
   return {
     accessTtlSeconds,
     issueAccess,
 
     async verifyAccess(token) {
-      try {
-        const { payload } = await jwtVerify(token, key, {
-          algorithms: ['HS256'],
-          issuer: ISSUER,
-          audience: AUDIENCE,
-          currentDate: new Date(now()),
-        });
-        const { name, sid, typ } = payload;
-        if (typ !== 'access' || typeof name !== 'string' || typeof sid !== 'string') return null;
-        if (!/^[1-9]\d{0,14}$/.test(name) || !/^[1-9]\d{0,14}$/.test(sid)) return null;
-        const caller = { userId: Number(name), sessionId: Number(sid) };
-        return sessions.isOpen(caller.sessionId, caller.userId, now()) ? caller : null;
-      } catch {
-        return null; // bad signature, expired, malformed: all the same to the caller
-      }
+      const time = now();
+      const caller = verified.get(token, time) ?? (await checkSigned(token, time));
+      return caller && sessions.isOpen(caller.sessionId, caller.userId, time) ? caller : null;
     },
 
     openSession(userId) {

@@ -2,7 +2,7 @@ import type { Db } from '../db/database.ts';
 import { limitWindowRows, type WindowRow } from '../repositories/limitWindows.ts';
 
 // Fixed-window counters on the server's own clock, kept in the database (table limit_windows):
-// the per-address route limits (as the store of @fastify/rate-limit) and the per-account limits
+// the per-address route limits and the per-account limits
 // count here. A window starts with its first hit and ends a set time later, whatever came in
 // between. Nothing is evicted while its window lasts, however many keys come and go; ended
 // windows are swept now and then, a batch at a time.

@@ -123,6 +123,30 @@ describe('limits per client address', () => {
     ).toBe(200);
   });
 
+  it('refuse over the limit with Retry-After and the message before the body is read, logging no stack', async () => {
+    const clock = manualClock();
+    const lines: string[] = [];
+    const app = await buildApp({
+      now: clock.now,
+      limits: { ...DEFAULT_LIMITS, address: 1 },
+      logger: { level: 'trace', stream: { write: (line: string) => void lines.push(line) } },
+    });
+    expect((await app.inject(login('nobody@example.com', 'x'))).statusCode).toBe(400);
+    clock.advance(5 * MINUTE);
+    const unreadable = { ...login('nobody@example.com', 'x'), payload: '{"email": [[[' };
+    for (const request of [login('nobody@example.com', 'x'), unreadable]) {
+      const refused = await app.inject(request);
+      expect([refused.statusCode, refused.headers['retry-after'], json(refused)]).toEqual([
+        429,
+        '600',
+        { Message: 'Too many attempts from your network. Please try again in 10 minutes' },
+      ]);
+      expect(refused.headers['content-type']).toBe('application/json; charset=utf-8');
+    }
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.filter((line) => /"stack"|\n\s+at /.test(line))).toEqual([]);
+  });
+
   it('follow the forwarded address behind a trusted proxy, and the peer otherwise', async () => {
     const limits = { ...DEFAULT_LIMITS, address: 1 };
     const viaProxy = (app: FastifyInstance, forwardedFor: string) =>

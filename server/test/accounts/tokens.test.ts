@@ -39,6 +39,8 @@ describe('access tokens', () => {
       .setAudience('tiffora-app')
       .setExpirationTime('10m')
       .sign(new TextEncoder().encode(`${TEST_KEY}-but-not-this-one`));
+    // Once accepted, a token is still checked for its expiry and its exact text.
+    expect((await app.inject(profile(`bearer ${token}`))).statusCode).toBe(200);
     const cases = ['', token, `bearer ${tamper(token)}`, `bearer ${otherKey}`, refreshToken];
     for (const authorization of cases) {
       const refused = await app.inject(profile(authorization));

@@ -33,7 +33,7 @@ const changeSchema = {
 };
 
 const recovery: FastifyPluginAsync = async (app) => {
-  const config = { rateLimit: app.limits.perAddress('codes') };
+  const onRequest = app.limits.perAddress('codes');
   const setPassword = async (request: FastifyRequest, userId: number, password: string) => {
     const hash = await app.hasher.hash(password, app.limits.lane(request, `user:${userId}`));
     setPasswordHash(app.db, userId, hash);
@@ -43,7 +43,7 @@ const recovery: FastifyPluginAsync = async (app) => {
     '/api/login/forgot/:identifier',
     {
       schema: { params: params({ identifier: text(254, 1) }), response: RESPONSES.hash },
-      config,
+      onRequest,
     },
     async (request) => {
       const { identifier } = request.params;
@@ -57,7 +57,7 @@ const recovery: FastifyPluginAsync = async (app) => {
   // A reset proves the contact as well, and ends every session of the account.
   app.post<{ Body: ResetBody }>(
     '/api/login/forgot/verify',
-    { schema: resetSchema, config },
+    { schema: resetSchema, onRequest },
     async (request) => {
       const { hash, code, newPassword } = request.body;
       checkNewPassword(newPassword);

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { HttpProblem } from '../../errors.ts';
+import { answeringProblems } from '../../plugins/errors.ts';
 import { hashSecretSync } from '../../services/secrets.ts';
 import { object, text } from '../schema.ts';
 import { deviceProofOf, setDeviceProof } from './deviceCookie.ts';
@@ -42,17 +43,15 @@ const session: FastifyPluginAsync = async (app) => {
   // that cannot be the own device (it sends no proof) meets the address limit and a full
   // hashing queue before its body is even read: a flood costs the least it can. One whose
   // proof turns out not to hold for the account is counted by its address after all.
+  const ownDevice = (request: FastifyRequest) => deviceProofOf(request) !== undefined;
   const signInOptions = {
-    onRequest: async (request: FastifyRequest) => {
-      if (deviceProofOf(request) === undefined) app.hashQueue.refuseWhenFull();
-    },
+    onRequest: [
+      answeringProblems((request) => {
+        if (!ownDevice(request)) app.hashQueue.refuseWhenFull();
+      }),
+      app.limits.perAddress('sign-in', ownDevice),
+    ],
     schema: loginSchema,
-    config: {
-      rateLimit: app.limits.perAddress(
-        'sign-in',
-        (request) => deviceProofOf(request) !== undefined,
-      ),
-    },
   };
   app.post<{ Body: LoginBody }>('/api/login', signInOptions, async (request, reply) => {
     const { email, password } = request.body;

@@ -45,11 +45,11 @@ export const codeProperties = { hash: text(100), code: text(12) };
 const verifySchema = { body: object(codeProperties, ['hash', 'code']) };
 
 const signup: FastifyPluginAsync = async (app) => {
-  const config = { rateLimit: app.limits.perAddress('codes') };
+  const onRequest = app.limits.perAddress('codes');
 
   app.post<{ Body: SignupBody }>(
     '/api/login/signup',
-    { schema: signupSchema, config },
+    { schema: signupSchema, onRequest },
     async (request) => {
       const { fullName, email, phone, note = '', password } = request.body;
       checkName(fullName);
@@ -80,7 +80,7 @@ const signup: FastifyPluginAsync = async (app) => {
   // (the verification screen's "Resend" goes through recovery).
   app.post<{ Body: CodeBody }>(
     '/api/login/verify',
-    { schema: verifySchema, config },
+    { schema: verifySchema, onRequest },
     async (request) => {
       const { hash, code } = request.body;
       const userId = await app.codes.redeem(
@@ -96,7 +96,7 @@ const signup: FastifyPluginAsync = async (app) => {
 
   app.post<{ Params: { email: string } }>(
     '/api/login/request-verification-code/:email',
-    { schema: { params: params({ email: text(254, 1) }), response: RESPONSES.hash }, config },
+    { schema: { params: params({ email: text(254, 1) }), response: RESPONSES.hash }, onRequest },
     async (request) => {
       const user = userByEmail(app.db, request.params.email);
       if (!user) throw new Refusal('No account found for this e-mail');

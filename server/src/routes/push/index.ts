@@ -50,7 +50,7 @@ const push: FastifyPluginAsync = async (app) => {
 
   app.post<{ Body: RegisterBody }>(
     '/register',
-    { schema: registerSchema, config: { rateLimit: app.limits.perAddress('relay') } },
+    { schema: registerSchema, onRequest: app.limits.perAddress('relay') },
     async (request) => {
       if (request.body.apiKey !== app.config.pushKey) {
         throw new HttpProblem(403, 'Unknown API key');
