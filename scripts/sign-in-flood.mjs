@@ -2,13 +2,15 @@
 // connections and requests), from one address and from many (127.x.y.z: all of 127/8 is
 // loopback, and each flooding connection binds its own source address), while a real customer
 // signs in (from the device it signed in on before, and from a new one) and reads the catalogue,
-// timed. The flood runs in a worker thread, so that its own work does not delay the timings.
+// timed. The flood runs in a process of its own at a lower priority (nice 10), so that on a
+// busy machine the flood client takes the cores the server and the customer leave, and the
+// timings are the server's, not the client's: the flood's own rate is printed beside them.
 //   npm run flood -- [--connections N] [--addresses N] [--seconds S] [--max-requests N]
 import { spawn } from 'node:child_process';
 import { Agent, request } from 'node:http';
-import { cpus, loadavg } from 'node:os';
+import { cpus, loadavg, setPriority } from 'node:os';
+import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-import { Worker, isMainThread, parentPort, workerData } from 'node:worker_threads';
 
 const CUSTOMER = { email: 'tiffora.demo@gmail.com', password: 'Dornvale#2026' };
 const CUSTOMER_ADDRESS = '127.0.0.1';
@@ -130,12 +132,31 @@ const signIn = (url, cookie) =>
 
 const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
+const FLOOD_NICENESS = 10;
+/** Catalogue readers, each on a connection of its own, so the p99 rests on hundreds of reads. */
+const READERS = 4;
+
+function startFlood(settings) {
+  const child = spawn(process.execPath, [fileURLToPath(import.meta.url), '--flood'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, FLOOD_SETTINGS: JSON.stringify(settings) },
+  });
+  return new Promise((resolve, reject) => {
+    let out = '';
+    child.stdout.on('data', (chunk) => (out += chunk));
+    child.once('error', reject);
+    child.once('exit', (code) =>
+      code === 0 ? resolve(JSON.parse(out)) : reject(new Error(`flood exited (${code})`)),
+    );
+  });
+}
+
 // The customer, meanwhile: a sign-in from its own device and one from a new device each second,
-// and a catalogue read every 50 ms.
+// and catalogue reads every 50 ms on each reader's connection.
 async function customer(url, until, own) {
   const signIns = { own: [], fresh: [] };
   const catalogue = [];
-  const reads = (async () => {
+  const read = async () => {
     while (performance.now() < until) {
       const list = await send(url, {
         path: '/api/restaurant/nearBy/90/90',
@@ -146,7 +167,8 @@ async function customer(url, until, own) {
       catalogue.push(list.ms);
       await pause(50);
     }
-  })();
+  };
+  const reads = Promise.all(Array.from({ length: READERS }, read));
   while (performance.now() < until - 1000) {
     await pause(1000);
     for (const [kind, cookie] of [
@@ -191,13 +213,7 @@ async function phase(name, { connections, addresses, seconds, maxRequests, serve
       cookie: String(first.headers['set-cookie']).split(';')[0],
     };
     const load = loadavg()[0];
-    const worker = new Worker(new URL(import.meta.url), {
-      workerData: { url: server.url, connections, addresses, seconds, maxRequests },
-    });
-    const statuses = new Promise((resolve, reject) => {
-      worker.once('message', resolve);
-      worker.once('error', reject);
-    });
+    const statuses = startFlood({ url: server.url, connections, addresses, seconds, maxRequests });
     // Samples start once the flood has filled the queue.
     await pause(1000);
     const times = await customer(server.url, performance.now() + (seconds - 1) * 1000, own);
@@ -208,10 +224,11 @@ async function phase(name, { connections, addresses, seconds, maxRequests, serve
       .join(', ');
     return [
       name,
-      `${total} (${byStatus})`,
+      `${total}, ${Math.round(total / seconds)}/s (${byStatus})`,
       signInCell(times.signIns.own),
       signInCell(times.signIns.fresh),
-      `p99 ${ms(percentile(times.catalogue, 99))}, p50 ${ms(percentile(times.catalogue, 50))} (${times.catalogue.length})`,
+      `p99 ${ms(percentile(times.catalogue, 99))}, p50 ${ms(percentile(times.catalogue, 50))}, ` +
+        `max ${ms(Math.max(...times.catalogue))} (${times.catalogue.length})`,
       `${load.toFixed(1)} → ${loadavg()[0].toFixed(1)}`,
     ];
   } finally {
@@ -238,9 +255,10 @@ async function main() {
 
   console.log(
     `Wrong-password floods of ${connections} connections for ${seconds} s each (at most ` +
-      `${maxRequests} requests); a customer signs in each second from its own device and ` +
-      `from a new one, and reads the catalogue every 50 ms. ${cpus().length} cores; load ` +
-      `average (1 min) before → after each phase.\n`,
+      `${maxRequests} requests, from a client at nice ${FLOOD_NICENESS}); a customer signs in ` +
+      `each second from its own device and from a new one, and reads the catalogue every ` +
+      `50 ms on each of ${READERS} connections. ${cpus().length} cores; load average (1 min) ` +
+      `before → after each phase.\n`,
   );
   const common = { connections, seconds, maxRequests };
   const rows = [
@@ -255,10 +273,14 @@ async function main() {
   for (const row of rows) console.log(row.map((cell, i) => cell.padEnd(widths[i])).join('  '));
 }
 
-if (!isMainThread) {
-  const { url, connections, addresses, seconds, maxRequests } = workerData;
+if (process.argv[2] === '--flood') {
+  const { url, connections, addresses, seconds, maxRequests } = JSON.parse(
+    process.env.FLOOD_SETTINGS,
+  );
+  // On Linux this lowers the flood's own thread, where all of its requests are made.
+  setPriority(FLOOD_NICENESS);
   const until = performance.now() + seconds * 1000;
-  parentPort.postMessage(await flood({ url, connections, addresses, until, maxRequests }));
+  console.log(JSON.stringify(await flood({ url, connections, addresses, until, maxRequests })));
 } else {
   await main();
 }

@@ -7,7 +7,7 @@ export class Refusal extends Error {}
 /**
  * A refusal with its own status (401, 403, 404…), answered {"Message": message}. It is an
  * answer, never logged, so it records no stack: a flood is refused by the thousand a second,
- * and the stack was the costliest part of each refusal. Other errors keep theirs.
+ * and recording the stack was a tenth of the work of each refusal. Other errors keep theirs.
  */
 export class HttpProblem extends Error {
   readonly statusCode: number;
