@@ -25,8 +25,9 @@ interface BannerCarouselProps {
 }
 
 /**
- * An endless carousel of banner pages, each 95 % of the width (BannerCarousel.module.css) with its
- * neighbours peeking in at the sides; it advances by itself every 3 seconds with an 800 ms slide, and follows swipes.
+ * An endless carousel of banner pages, each 95 % of the width (BannerCarousel.module.css) with
+ * its neighbours peeking in at the sides; it advances by itself every 3 seconds with an 800 ms
+ * slide, and follows swipes.
  */
 export function BannerCarousel(props: BannerCarouselProps) {
   const { label, banners, advancing, leading, onPageChanged } = props;
