@@ -2,12 +2,11 @@ import react from '@vitejs/plugin-react';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import { build, loadEnv, type Plugin } from 'vite';
+import { build, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import * as z from 'zod/mini';
 import { CONTENT_SECURITY_FILE, contentSecurity } from './build/contentSecurity.ts';
+import { deploymentSettings } from './build/deploymentSettings.ts';
 import { firstScreen } from './build/firstScreen.ts';
-import { settingsSchema } from './src/common/config/settingsSchema.ts';
 
 const backend = process.env.BACKEND_URL ?? 'http://127.0.0.1:8080';
 const backendPaths = ['/api', '/push', '/geo', '/tiles', '/images', '/__dev'];
@@ -91,29 +90,15 @@ function precompress(): Plugin {
   };
 }
 
-/** A build with a bad deployment setting stops here, naming it, rather than at the app's start. */
-function checkSettings(): Plugin {
-  return {
-    name: 'tiffora-check-settings',
-    apply: 'build',
-    configResolved(config) {
-      const checked = settingsSchema.safeParse(
-        loadEnv(config.mode, config.envDir || config.root, 'VITE_'),
-      );
-      if (!checked.success)
-        throw new Error(`Invalid deployment settings:\n${z.prettifyError(checked.error)}`);
-    },
-  };
-}
-
 export default defineConfig({
   plugins: [
-    checkSettings(),
+    deploymentSettings(),
     react(),
     contentSecurity(),
     serviceWorker(),
     firstScreen({
       start: 'src/modules/startScreens/StartScreen.tsx',
+      startAlso: ['src/common/elements/screenLoadPages.tsx'],
       shell: [
         'src/modules/startScreens/StatusScreen.tsx',
         'src/modules/startScreens/BotNavBar.tsx',

@@ -8,6 +8,7 @@ const chunk = (fileName: string, parts: Partial<Rolldown.OutputChunk> & { css?: 
     type: 'chunk',
     fileName,
     code: '',
+    modules: {},
     imports: [],
     dynamicImports: [],
     moduleIds: [],
@@ -22,19 +23,27 @@ const bundle = Object.fromEntries(
     chunk('vendor.js'),
     chunk('react.js', { imports: ['vendor.js'] }),
     chunk('Start.js', {
-      moduleIds: ['/app/src/modules/startScreens/StartScreen.tsx'],
+      moduleIds: ['/app/src/modules/startScreens/StartScreen.tsx', '/app/src/main.tsx'],
+      modules: {
+        '/app/src/modules/startScreens/StartScreen.tsx': {
+          code: 'const pictures = ["/asset/slide1.svg", `/asset/slide2.png`]; const other = "/assets/x.js";',
+        },
+        '/app/src/main.tsx': { code: 'icon("/asset/notification.png")' },
+      } as unknown as Rolldown.OutputChunk['modules'],
       imports: ['Button.js', 'react.js'],
-      code: 'const pictures = ["/asset/slide1.svg", `/asset/slide2.png`]; const other = "/assets/x.js";',
       css: ['Start.css'],
     }),
-    chunk('Button.js', { code: 'icon("/asset/elsewhere.png")' }),
+    chunk('Button.js', {
+      modules: {
+        '/app/src/Slide.tsx': { code: '"/asset/slide3.svg"' },
+      } as unknown as Rolldown.OutputChunk['modules'],
+    }),
     chunk('Shell.js', {
       moduleIds: [
         '/app/src/modules/startScreens/BotNavBar.tsx',
         '/app/src/modules/home/HomePage.tsx',
       ],
       imports: ['Button.js', 'Cart.js'],
-      code: '"/asset/emptyCart.png"',
       css: ['Shell.css'],
     }),
     chunk('Cart.js', { css: ['Cart.css'] }),
@@ -44,15 +53,20 @@ const bundle = Object.fromEntries(
 
 describe('firstScreenFiles', () => {
   it("announces the entry's steps and the start screen, then the shell's own files, each once", () => {
-    const files = firstScreenFiles(bundle, entry, {
-      start: 'src/modules/startScreens/StartScreen.tsx',
-      shell: ['src/modules/startScreens/BotNavBar.tsx'],
-    });
+    const files = firstScreenFiles(
+      bundle,
+      entry,
+      {
+        start: 'src/modules/startScreens/StartScreen.tsx',
+        shell: ['src/modules/startScreens/BotNavBar.tsx'],
+      },
+      new Set(['/app/src/modules/startScreens/StartScreen.tsx', '/app/src/Slide.tsx']),
+    );
     expect(files.now).toEqual({
       chunks: ['react.js', 'Start.js', 'Button.js'],
       styles: ['Start.css'],
-      // Named by the start screen's own code; not those of the chunks it shares.
-      pictures: ['/asset/slide1.svg', '/asset/slide2.png'],
+      // Named by the start screen's own modules, whichever chunk holds them; not by the others.
+      pictures: ['/asset/slide1.svg', '/asset/slide2.png', '/asset/slide3.svg'],
     });
     expect(files.shell).toEqual({
       chunks: ['Shell.js', 'Cart.js'],
@@ -62,7 +76,7 @@ describe('firstScreenFiles', () => {
 
   it('stops the build when a first screen is in no chunk', () => {
     expect(() =>
-      firstScreenFiles(bundle, entry, { start: 'src/modules/Gone.tsx', shell: [] }),
+      firstScreenFiles(bundle, entry, { start: 'src/modules/Gone.tsx', shell: [] }, new Set()),
     ).toThrow('No chunk holds src/modules/Gone.tsx');
   });
 });

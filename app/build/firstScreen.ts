@@ -1,4 +1,5 @@
 import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite';
+import { firstScreenModules } from './screenChunks.ts';
 
 /** Pictures of the app's own (public/asset) that the code names by their address. */
 const OWN_PICTURE = /["'`](\/asset\/[\w./-]+\.(?:svg|png|jpe?g|webp))["'`]/g;
@@ -43,20 +44,37 @@ export interface FirstScreens {
   start: string;
   /** The modules of the screens drawn instead when a sign-in is stored. */
   shell: readonly string[];
+  /** Modules the start path loads at once beside the start screen. */
+  startAlso?: readonly string[];
+}
+
+/** The pictures of the app's own (public/asset) that the code of `modules` names. */
+function picturesNamed(bundle: Bundle, modules: ReadonlySet<string>): string[] {
+  const pictures = Object.values(bundle).flatMap((chunk) =>
+    chunk.type !== 'chunk'
+      ? []
+      : Object.entries(chunk.modules)
+          .filter(([id]) => modules.has(id))
+          .flatMap(([, { code }]) => [...(code ?? '').matchAll(OWN_PICTURE)])
+          .map(([, picture]) => picture as string),
+  );
+  return [...new Set(pictures)];
 }
 
 /**
  * What the first screens need beyond the page's entry and its imports (which the page loads
  * with it): the chunks the entry loads in steps (its dynamic imports), then those of the start
  * screen and of the shell, each with everything it imports and its style sheets, and the
- * pictures of the app's own (public/asset) that the start screen's code names.
+ * pictures of the app's own (public/asset) that the start screen's own modules name.
  */
 export function firstScreenFiles(
   bundle: Bundle,
   entry: Rolldown.OutputChunk,
   screens: FirstScreens,
+  startScreenModules: ReadonlySet<string>,
 ) {
-  const known = new Set([entry.fileName, ...entry.imports]);
+  const known = new Set<string>();
+  withImports(bundle, [entry.fileName], known);
   const steps = screenFiles(bundle, entry.dynamicImports, known);
   const startChunk = chunkOf(bundle, screens.start);
   const start = screenFiles(bundle, [startChunk], known);
@@ -65,15 +83,11 @@ export function firstScreenFiles(
     screens.shell.map((source) => chunkOf(bundle, source)),
     known,
   );
-  const code = (bundle[startChunk] as Rolldown.OutputChunk).code;
-  const pictures = [
-    ...new Set([...code.matchAll(OWN_PICTURE)].map(([, picture]) => picture as string)),
-  ];
   return {
     now: {
       chunks: [...steps.chunks, ...start.chunks],
       styles: [...new Set([...steps.styles, ...start.styles])],
-      pictures,
+      pictures: picturesNamed(bundle, startScreenModules),
     },
     shell,
   };
@@ -90,14 +104,40 @@ export function firstScreenFiles(
  * paint.
  */
 export function firstScreen(screens: FirstScreens): Plugin {
+  let groups = new Map<string, string>();
+  let startScreen = new Set<string>();
   return {
     name: 'tiffora-first-screen',
     apply: 'build',
+    config: () => ({
+      build: {
+        rolldownOptions: {
+          output: {
+            codeSplitting: {
+              // The entry's own modules (the preload helper among them) stay in the entry.
+              includeDependenciesRecursively: false,
+              groups: [
+                { name: (id: string) => groups.get(id) ?? null, debugName: 'first screens' },
+              ],
+            },
+          },
+        },
+      },
+    }),
+    buildEnd() {
+      const ids = [...this.getModuleIds()];
+      const graph = (id: string) => this.getModuleInfo(id);
+      const entries = ids.filter((id) => graph(id)?.isEntry);
+      ({ groups, startScreen } = firstScreenModules(graph, ids, entries, {
+        start: [screens.start, ...(screens.startAlso ?? [])],
+        shell: screens.shell,
+      }));
+    },
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle, chunk }) {
         if (!bundle || !chunk) return;
-        const { now, shell } = firstScreenFiles(bundle, chunk, screens);
+        const { now, shell } = firstScreenFiles(bundle, chunk, screens, startScreen);
         const link = (attrs: HtmlTagDescriptor['attrs']): HtmlTagDescriptor => ({
           tag: 'link',
           attrs,
@@ -106,8 +146,15 @@ export function firstScreen(screens: FirstScreens): Plugin {
         const announce = (files: { chunks: string[]; styles: string[] }, low = false) => {
           const priority = low ? { fetchpriority: 'low' } : {};
           return [
+            // Cross-origin mode as the loader asks for the sheet, or the preload is not used.
             ...files.styles.map((file) =>
-              link({ rel: 'preload', as: 'style', href: `/${file}`, ...priority }),
+              link({
+                rel: 'preload',
+                as: 'style',
+                crossorigin: true,
+                href: `/${file}`,
+                ...priority,
+              }),
             ),
             ...files.chunks.map((file) =>
               link({ rel: 'modulepreload', crossorigin: true, href: `/${file}`, ...priority }),

@@ -24,9 +24,5 @@ void (async () => {
   await nextTask();
   await import('@mui/material/styles');
   await nextTask();
-  await import('./common/config/settings');
-  await nextTask();
-  await import('./common/elements/lazyScreen');
-  await nextTask();
   await import('./main');
 })();

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { parseSettings } from './settings';
+import { resolveSettings } from './settings';
+import { checkSettings } from './settingsSchema';
 
 describe('deployment settings', () => {
   it('defaults to the page origin and the Dornvale values', () => {
-    const settings = parseSettings({}, 'http://127.0.0.1:8080');
+    const settings = resolveSettings(checkSettings({}), 'http://127.0.0.1:8080');
     expect(settings.apiBaseUrl).toBe('http://127.0.0.1:8080');
     expect(settings.placeSearchUrl).toBe('http://127.0.0.1:8080/geo');
     expect(settings.tileUrl).toBe('http://127.0.0.1:8080/tiles/{z}/{x}/{y}.svg');
@@ -28,6 +29,6 @@ describe('deployment settings', () => {
     ['VITE_TILE_ATTRIBUTION_URL', 'javascript:alert(1)'],
     ['VITE_PUSH_VAPID_PUBLIC_KEY', 'not-a-key'],
   ])('refuses %s = %j, naming it', (name, value) => {
-    expect(() => parseSettings({ [name]: value }, 'http://x.test')).toThrow(name);
+    expect(() => checkSettings({ [name]: value })).toThrow(name);
   });
 });

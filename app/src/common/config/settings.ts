@@ -1,6 +1,8 @@
-import * as z from 'zod/mini';
 import type { PushOptions } from '../../platform/push/types';
-import { settingsSchema, type RawSettings } from './settingsSchema';
+import type { RawSettings } from './settingsSchema';
+
+/** The deployment settings as the build checked them (build/deploymentSettings.ts). */
+declare const __DEPLOYMENT_SETTINGS__: RawSettings;
 
 export interface Settings {
   /** Backend base address: scheme and host, no trailing slash. */
@@ -26,12 +28,8 @@ export interface Settings {
   };
 }
 
-/** Checks the deployment settings; a bad value stops the start with a message naming it. */
-export function parseSettings(env: Record<string, unknown>, origin: string): Settings {
-  const parsed = settingsSchema.safeParse(env);
-  if (!parsed.success)
-    throw new Error(`Invalid deployment settings:\n${z.prettifyError(parsed.error)}`);
-  const raw: RawSettings = parsed.data;
+/** The app's settings from the checked deployment settings, the unset addresses on `origin`. */
+export function resolveSettings(raw: RawSettings, origin: string): Settings {
   const apiBaseUrl = raw.VITE_API_BASE_URL ?? origin;
   const placeSearchUrl = raw.VITE_PLACE_SEARCH_URL ?? `${apiBaseUrl}/geo`;
   return {
@@ -64,4 +62,7 @@ export function parseSettings(env: Record<string, unknown>, origin: string): Set
   };
 }
 
-export const settings: Settings = parseSettings(import.meta.env, globalThis.location?.origin ?? '');
+export const settings: Settings = resolveSettings(
+  __DEPLOYMENT_SETTINGS__,
+  globalThis.location?.origin ?? '',
+);

@@ -47,3 +47,11 @@ export const settingsSchema = z.object({
 });
 
 export type RawSettings = z.infer<typeof settingsSchema>;
+
+/** The deployment settings with their defaults, or an error naming each bad one. */
+export function checkSettings(env: Record<string, unknown>): RawSettings {
+  const checked = settingsSchema.safeParse(env);
+  if (!checked.success)
+    throw new Error(`Invalid deployment settings:\n${z.prettifyError(checked.error)}`);
+  return checked.data;
+}
