@@ -5,8 +5,9 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { build, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { CONTENT_SECURITY_FILE, contentSecurity } from './build/contentSecurity.ts';
-import { deploymentSettings } from './build/deploymentSettings.ts';
+import { deploymentSettings, SETTINGS_CONSTANT } from './build/deploymentSettings.ts';
 import { firstScreen } from './build/firstScreen.ts';
+import { storeOpener } from './build/storeOpener.ts';
 
 const backend = process.env.BACKEND_URL ?? 'http://127.0.0.1:8080';
 const backendPaths = ['/api', '/push', '/geo', '/tiles', '/images', '/__dev'];
@@ -24,10 +25,14 @@ function listFiles(dir: string): string[] {
  */
 function serviceWorker(): Plugin {
   let outDir = '';
+  let settings: unknown;
   return {
     name: 'tiffora-service-worker',
     apply: 'build',
-    configResolved: (config) => void (outDir = resolve(config.root, config.build.outDir)),
+    configResolved: (config) => {
+      outDir = resolve(config.root, config.build.outDir);
+      settings = config.define?.[SETTINGS_CONSTANT];
+    },
     async closeBundle() {
       const files = listFiles(outDir)
         .map((path) => `/${relative(outDir, path).split('\\').join('/')}`)
@@ -42,6 +47,8 @@ function serviceWorker(): Plugin {
         define: {
           __PRECACHE__: JSON.stringify(files),
           __BUILD_ID__: JSON.stringify(Date.now().toString(36)),
+          // The worker initialises the push service with the app's own settings.
+          [SETTINGS_CONSTANT]: settings,
           // Library builds keep process.env; the worker's libraries read it.
           'process.env.NODE_ENV': JSON.stringify('production'),
         },
@@ -94,6 +101,7 @@ export default defineConfig({
   plugins: [
     deploymentSettings(),
     react(),
+    storeOpener(),
     contentSecurity(),
     serviceWorker(),
     firstScreen({

@@ -9,6 +9,9 @@ test('the app starts without push messages when the push service cannot be reach
   // The page's own splash gives way to the start screen once the app is running.
   await expect(page.getByRole('button', { name: 'Sign Up' })).toBeVisible({ timeout: 10_000 });
   await expect(page.locator('#boot')).toBeHidden();
+  // The page's inline script opened the preference store (the fixture fails the journey on any
+  // policy violation, so the policy allowed it).
+  expect(await page.evaluate(() => Symbol.for('tiffora.stores') in window)).toBe(true);
 });
 
 test('with the push service up, the app registers this device once per browser', async ({

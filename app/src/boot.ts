@@ -1,4 +1,5 @@
-// The page's entry. It loads the app in steps whose code is evaluated in separate tasks, so no
+// The page's entry (the preference store is already opening: the page's first script opens it,
+// src/storeOpener.ts). It loads the app in steps whose code is evaluated in separate tasks, so no
 // single task holds the main thread for long while the splash is on screen; the files themselves
 // are fetched together (the build preloads them).
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -14,10 +15,6 @@ void (async () => {
     await nextTask();
   }
 })();
-
-// The splash's three seconds count from the preference store being open: it opens first, while
-// the rest loads.
-void import('./provider/localStores').then(({ preferences }) => preferences());
 
 void (async () => {
   await import('react-dom/client');

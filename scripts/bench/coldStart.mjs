@@ -35,8 +35,9 @@ const REQUESTED = `performance.getEntriesByType('resource').map((e) => [e.name, 
 
 /**
  * Loads `url` cold in a page of `context` (a bare browser's, `bareBrowser.mjs`) and waits for the
- * screen `ready` describes. Times are milliseconds from navigation start; `requested` lists the
- * files asked for before the screen answered.
+ * screen `ready` describes. Times are milliseconds from navigation start, but the store's opening
+ * also from the document's arrival; `requested` lists the files asked for before the screen
+ * answered.
  */
 export async function coldStart(context, url, { cpuSlowdown, ready }) {
   const page = await context.newPage();
@@ -71,11 +72,16 @@ export async function coldStart(context, url, { cpuSlowdown, ready }) {
     const storeOpen = await read(
       `performance.getEntriesByName(${JSON.stringify(STORE_OPEN_MARK)}, 'mark')[0]?.startTime ?? NaN`,
     );
+    // The document's last byte: no script of the page can run before it.
+    const documentAt = await read(
+      `performance.getEntriesByType('navigation')[0]?.responseEnd ?? NaN`,
+    );
     const requested = (await read(REQUESTED))
       .filter(([, at]) => at <= interactive)
       .map(([name]) => name);
     return {
       storeOpen,
+      storeOpenAfterDocument: storeOpen - documentAt,
       afterStoreOpen: interactive - storeOpen,
       requested,
       firstPaint: paints['first-paint'] ?? NaN,

@@ -34,6 +34,13 @@ export function requestedKB(dist, origin, urls) {
   return [...paths].reduce((sum, path) => sum + gzipKB(dist, path), 0);
 }
 
+/** The gzip KB of the scripts index.html holds itself (code the page runs, though not a file). */
+export function inlineScriptKB(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)];
+  return scripts.reduce((sum, [, text]) => sum + gzipSync(text).length / KB, 0);
+}
+
 /** The paths index.html announces at a low priority: files of later screens, fetched early. */
 export function lowPriorityPaths(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');

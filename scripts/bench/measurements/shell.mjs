@@ -21,7 +21,7 @@ export default {
       await signIn(context, url);
       const figures = await medianOf(runs, async () => {
         const start = await coldStart(context, url, { cpuSlowdown, ready: SHELL_READY });
-        return { ...start, firstScreenKB: requestedKB(dist, origin, start.requested) };
+        return { ...start, askedKB: requestedKB(dist, origin, start.requested) };
       });
       return startRows(figures, 'shell', { afterSplashMs: ONE_REQUEST_MS + ANSWER_MS });
     } finally {

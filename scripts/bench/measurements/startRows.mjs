@@ -7,20 +7,26 @@ export const ANSWER_MS = 300;
 /** One request on the profile: its latency (the token refresh's few bytes add next to nothing). */
 export const ONE_REQUEST_MS = MOBILE.requestLatencyMs;
 
+/** The store opens within this of the document's arrival. */
+const STORE_OPEN_MS = 300;
+
 /**
- * The budget rows of a cold start (medians, `medianOf`): the store open soon after navigation
- * start, then the screen answering within `afterSplashMs` of the splash's three seconds, and the
- * files it needed until then (gzip, within `firstScreenBudgetKB` where given).
+ * The budget rows of a cold start (medians, `medianOf`): the store open soon after the document
+ * arrived (from navigation start too: on this profile the document alone takes a request, so no
+ * page opens anything within 300 ms of it), then the screen answering within `afterSplashMs` of
+ * the splash's three seconds, and the files asked for until then (gzip).
  */
-export function startRows(
-  figures,
-  screen,
-  { afterSplashMs = ANSWER_MS, firstScreenBudgetKB } = {},
-) {
+export function startRows(figures, screen, { afterSplashMs = ANSWER_MS } = {}) {
   const figure = (name, key, unit, budget) =>
     row(name, figures[key], unit, budget, { spread: figures.spread[key] });
   return [
-    figure('store open, from navigation start', 'storeOpen', 'ms', 300),
+    figure('store open, from navigation start', 'storeOpen', 'ms'),
+    figure(
+      "store open, from the document's arrival",
+      'storeOpenAfterDocument',
+      'ms',
+      STORE_OPEN_MS,
+    ),
     figure(`${screen} drawn, from navigation start`, 'drawn', 'ms'),
     figure(`${screen} interactive, from navigation start`, 'interactive', 'ms'),
     figure(
@@ -30,11 +36,6 @@ export function startRows(
       SPLASH_MS + afterSplashMs,
     ),
     figure('total blocking time', 'tbt', 'ms', 100),
-    figure(
-      'JS + CSS + pictures + fonts asked for until then (gzip)',
-      'firstScreenKB',
-      'KB',
-      firstScreenBudgetKB,
-    ),
+    figure('JS + CSS + pictures + fonts asked for until then (gzip)', 'askedKB', 'KB'),
   ];
 }

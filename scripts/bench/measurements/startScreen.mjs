@@ -1,9 +1,11 @@
 // A cold start without a token: splash, then the start screen with "Sign Up" answering. What the
-// page requested until then is what the first screen needs.
+// start screen needs is what the page requested until then, less the files index.html announces
+// at a low priority for the screens after it (the shell, sign-in and sign-up), which the start
+// screen does not wait for: they are printed beside it.
 import { coldStart } from '../coldStart.mjs';
 import { row } from '../report.mjs';
 import { medianOf } from '../stats.mjs';
-import { lowPriorityPaths, requestedKB } from './bundleSize.mjs';
+import { inlineScriptKB, lowPriorityPaths, requestedKB } from './bundleSize.mjs';
 import { startRows } from './startRows.mjs';
 
 const READY = [{ selector: 'button', text: 'Sign Up' }];
@@ -14,23 +16,38 @@ export default {
   async measure({ bare, url, dist, cpuSlowdown, runs }) {
     const origin = new URL(url).origin;
     const later = lowPriorityPaths(dist);
+    const inline = inlineScriptKB(dist);
     const figures = await medianOf(runs, async () => {
       const context = await bare.newContext();
       try {
         const start = await coldStart(context, url, { cpuSlowdown, ready: READY });
-        const forLater = start.requested.filter((asked) => later.has(new URL(asked).pathname));
+        const isLater = (asked) => later.has(new URL(asked).pathname);
         return {
           ...start,
-          firstScreenKB: requestedKB(dist, origin, start.requested),
-          laterKB: requestedKB(dist, origin, forLater),
+          askedKB: requestedKB(dist, origin, start.requested),
+          firstScreenKB:
+            inline +
+            requestedKB(
+              dist,
+              origin,
+              start.requested.filter((asked) => !isLater(asked)),
+            ),
+          laterKB: requestedKB(dist, origin, start.requested.filter(isLater)),
         };
       } finally {
         await context.close();
       }
     });
     return [
-      ...startRows(figures, 'start screen', { firstScreenBudgetKB: FIRST_SCREEN_KB }),
-      row('  of which announced at a low priority, for later screens', figures.laterKB, 'KB'),
+      ...startRows(figures, 'start screen'),
+      row(
+        'JS + CSS + pictures + fonts the start screen needs (gzip)',
+        figures.firstScreenKB,
+        'KB',
+        FIRST_SCREEN_KB,
+      ),
+      row("  of it, the page's inline script", inline, 'KB'),
+      row('announced for the shell and sign-in, fetched beside it', figures.laterKB, 'KB'),
       row('LCP', figures.lcp, 'ms', undefined, { spread: figures.spread.lcp }),
     ];
   },

@@ -1,4 +1,3 @@
-import { openDB } from 'idb';
 import type { SecretBox } from './types';
 
 const STORE = 'keys';
@@ -10,21 +9,45 @@ interface LoadedKey {
   kept: boolean;
 }
 
+// Plain IndexedDB rather than a wrapper library: this runs in the page's first script, before any
+// of the app's files has arrived, and is kept small.
+const settled = <T>(request: IDBRequest<T>) =>
+  new Promise<T>((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
+  });
+
+function openKeys(dbName: string): Promise<IDBDatabase> {
+  const opening = indexedDB.open(dbName, 1);
+  opening.onupgradeneeded = () => void opening.result.createObjectStore(STORE);
+  return settled(opening);
+}
+
+function put(db: IDBDatabase, key: CryptoKey): Promise<void> {
+  const transaction = db.transaction(STORE, 'readwrite');
+  transaction.objectStore(STORE).put(key, KEY_ID);
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = transaction.onabort = () =>
+      reject(transaction.error ?? new Error('IndexedDB write failed'));
+  });
+}
+
 async function loadOrCreateKey(dbName: string): Promise<LoadedKey> {
   const fresh = () =>
     crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
   let db;
   try {
-    db = await openDB(dbName, 1, { upgrade: (d) => void d.createObjectStore(STORE) });
+    db = await openKeys(dbName);
   } catch {
     // Without IndexedDB the key lives for this run only; sealed values of earlier runs read as absent.
     return { key: await fresh(), kept: false };
   }
   try {
-    const stored: unknown = await db.get(STORE, KEY_ID);
+    const stored: unknown = await settled(db.transaction(STORE).objectStore(STORE).get(KEY_ID));
     if (stored instanceof CryptoKey) return { key: stored, kept: true };
     const key = await fresh();
-    await db.put(STORE, key, KEY_ID);
+    await put(db, key);
     return { key, kept: true };
   } catch {
     return { key: await fresh(), kept: false };
