@@ -41,6 +41,17 @@ describe('WindowedList', () => {
     expect(screen.getAllByRole('listitem')[0]).toHaveAttribute('aria-posinset', '10');
   });
 
+  it('gives the row coming into view the elements of the row that left it', () => {
+    render(renderList('a'));
+    scrollTo(ROW * 10 + 5);
+    const before = new Set(screen.getAllByRole('listitem'));
+    scrollTo(ROW * 11 + 5);
+    expect(drawn()).toEqual(names(10, 11 + IN_VIEW + 1));
+    const after = screen.getAllByRole('listitem');
+    expect(after.filter((row) => !before.has(row))).toEqual([]);
+    expect(after).toHaveLength(before.size);
+  });
+
   it('goes back to the top without spare rows when the reset key changes', () => {
     const { rerender } = render(renderList('a'));
     scrollTo(ROW * 10 + 5);

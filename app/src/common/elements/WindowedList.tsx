@@ -32,8 +32,8 @@ interface WindowedListProps<T> {
 
 /**
  * A list that draws only the rows in view (and, once scrolled, one either side), so a list of
- * thousands costs no more to draw than a screenful. Rows are recycled: a row that leaves the
- * view, by a scroll or a new list, takes the next one into its elements, which costs far less
+ * thousands costs no more to draw than a screenful. Rows are recycled: the row coming into view
+ * takes the elements of the one that left it, by a scroll or a new list, which costs far less
  * than making new ones.
  */
 export function WindowedList<T>(props: WindowedListProps<T>) {
@@ -44,6 +44,8 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   const scrolled = useRef(false);
   const [view, setView] = useState({ top: 0, height: 0, resetKey, moved: false });
   const [focused, setFocused] = useState<number>();
+  // The key of each row drawn, by its index.
+  const [drawnKeys, setDrawnKeys] = useState<RowKeys>(() => new Map());
   // A new reset key starts from the top until the list reports its next scroll.
   const current = view.resetKey === resetKey;
   const top = current ? view.top : 0;
@@ -51,20 +53,25 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   // them, and each costs a key as much as a row in view.
   const spare = current && view.moved ? OVERSCAN : 0;
 
+  // The view last asked for, drawn or about to be: a scroll within the same row asks for no
+  // drawing at all (a state setter that would return the same view still costs a render).
+  const wanted = useRef(view);
+
   // Keeps the row the view starts in: redrawn only when a scroll passes a row boundary, the
   // spare rows cover the rest.
   const moveTo = (scrollTop: number, height?: number) => {
+    const last = wanted.current;
     const row = Math.floor(scrollTop / rowHeight) * rowHeight;
-    setView((last) => {
-      const moved = (last.moved && last.resetKey === resetKey) || scrollTop > 0;
-      const next = { top: row, height: height ?? last.height, resetKey, moved };
-      const same =
-        last.top === next.top &&
-        last.height === next.height &&
-        last.resetKey === resetKey &&
-        last.moved === moved;
-      return same ? last : next;
-    });
+    const moved = (last.moved && last.resetKey === resetKey) || scrollTop > 0;
+    const next = { top: row, height: height ?? last.height, resetKey, moved };
+    const same =
+      last.top === next.top &&
+      last.height === next.height &&
+      last.resetKey === resetKey &&
+      last.moved === moved;
+    if (same) return;
+    wanted.current = next;
+    setView(next);
   };
   // The scroll listener below reads the latest drawing's `moveTo`.
   const follow = useRef(moveTo);
@@ -109,14 +116,15 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     first = Math.max(0, Math.min(first, focused - FOCUS_REACH));
     last = Math.min(items.length, Math.max(last, focused + FOCUS_REACH + 1));
   }
-  // Consecutive indexes never share a slot while there are at least as many slots as rows.
-  const slots = Math.ceil(height / rowHeight) + 2 * (OVERSCAN + FOCUS_REACH) + 1;
+  const keys = rowKeys(drawnKeys, first, last);
+  // Kept for the next drawing, which React starts over at once.
+  if (keys !== drawnKeys) setDrawnKeys(keys);
   const rows = [];
   for (let index = first; index < last; index += 1) {
     const item = items[index] as T;
     rows.push(
       <div
-        key={index % slots}
+        key={keys.get(index)}
         role="listitem"
         aria-posinset={index + 1}
         aria-setsize={items.length}
@@ -158,6 +166,31 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
       <div style={{ height: items.length * rowHeight }} />
     </div>
   );
+}
+
+type RowKeys = ReadonlyMap<number, number>;
+
+/**
+ * The keys of the rows `first` to `last` (not included): a row still drawn keeps its key, so its
+ * elements (and a focus in them) stay; a row coming into view takes the key of one that left, so
+ * React gives it that row's elements to fill anew rather than making new ones.
+ */
+function rowKeys(drawn: RowKeys, first: number, last: number): RowKeys {
+  // The rows drawn are always one run of indexes: its length and ends tell it.
+  const count = Math.max(0, last - first);
+  const same = drawn.size === count && (count === 0 || (drawn.has(first) && drawn.has(last - 1)));
+  if (same) return drawn;
+  const keys = new Map<number, number>();
+  const freed: number[] = [];
+  let unused = 0;
+  for (const [index, key] of drawn) {
+    unused = Math.max(unused, key + 1);
+    if (index >= first && index < last) keys.set(index, key);
+    else freed.push(key);
+  }
+  for (let index = first; index < last; index += 1)
+    if (!keys.has(index)) keys.set(index, freed.pop() ?? unused++);
+  return keys;
 }
 
 /** The index of the row that holds the element gaining the focus. */
