@@ -23,8 +23,11 @@ import visitShift from './bench/measurements/visitShift.mjs';
 /** Runs of each figure, whose median is printed; fewer (BENCH_RUNS) for trying the bench out. */
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 
-/** In the order they run; each one a module of scripts/bench/measurements. */
-const measurements = [
+/**
+ * In the order they run; each one a module of scripts/bench/measurements, under its file's name
+ * (`npm run bench -- homeMany` runs that one, as does a word of its title).
+ */
+const measurements = Object.entries({
   bundleSize,
   firstFrame,
   startScreen,
@@ -36,9 +39,14 @@ const measurements = [
   taps,
   lighthouseFlow,
   orderRate,
-];
-
-const only = process.argv.slice(2);
+});
+const only = process.argv.slice(2).map((name) => name.toLowerCase());
+const chosen = measurements.filter(
+  ([name, { title }]) =>
+    !only.length ||
+    only.some((word) => name.toLowerCase() === word || title.toLowerCase().includes(word)),
+);
+if (!chosen.length) throw new Error(`No bench section is named ${only.join(' or ')}.`);
 ensureNodeModules();
 ensureChromium();
 buildApp();
@@ -50,9 +58,7 @@ const bare = await launchBareBrowser(browser.phone);
 let over = 0;
 try {
   console.log(`\n${describeProfile()}; medians of ${RUNS}`);
-  for (const measurement of measurements) {
-    if (only.length && !only.some((name) => measurement.title.toLowerCase().includes(name)))
-      continue;
+  for (const [, measurement] of chosen) {
     const bench = {
       browser,
       bare,
