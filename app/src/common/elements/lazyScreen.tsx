@@ -1,19 +1,12 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { createCodeRecovery, type CodeRecovery } from '../../platform/appUpdate';
+import { PartLoadBoundary, ScreenCodeMissing } from '../../platform/util/partLoad';
 
 // The pages of a missing screen load beside the first route rather than in it, fetched at once
 // (long before a screen could go missing: the first one is opened after the splash).
 const pages = import('./screenLoadPages');
 const RecoveringPage = lazy(async () => ({ default: (await pages).RecoveringPage }));
 const NoConnectionPage = lazy(async () => ({ default: (await pages).NoConnectionPage }));
-
-/** A screen's code could not be fetched. */
-export class ScreenCodeMissing extends Error {
-  constructor(readonly reason: unknown) {
-    super('The screen could not be loaded.');
-    this.name = 'ScreenCodeMissing';
-  }
-}
 
 type Phase = 'shown' | 'recovering' | 'offline';
 
@@ -113,23 +106,6 @@ export function lazyScreen<P extends object>(
   function Current(props: P) {
     const Screen = current;
     return <Screen {...props} />;
-  }
-}
-
-/** Shows `fallback` in place of a part whose code could not be fetched; other faults pass on. */
-class PartLoadBoundary extends Component<
-  { fallback: ReactNode; children: ReactNode },
-  { missing: boolean; error?: unknown }
-> {
-  override state: { missing: boolean; error?: unknown } = { missing: false };
-
-  static getDerivedStateFromError(error: unknown) {
-    return error instanceof ScreenCodeMissing ? { missing: true } : { missing: false, error };
-  }
-
-  override render() {
-    if (this.state.error !== undefined) throw this.state.error;
-    return this.state.missing ? this.props.fallback : this.props.children;
   }
 }
 

@@ -1,20 +1,14 @@
-import { Component, lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
+import { PartLoadBoundary, ScreenCodeMissing } from '../util/partLoad';
 import type { Navigator, SnackBar } from './types';
 
-// Loaded with the first snack-bar, so the first screens do not wait for it.
-const Snackbar = lazy(() => import('@mui/material/Snackbar'));
-
-/** Shows the plain snack-bar when the toolkit's could not be loaded (offline, no worker). */
-class SnackBarLoadBoundary extends Component<
-  { fallback: ReactNode; children: ReactNode },
-  { failed: boolean }
-> {
-  override state = { failed: false };
-  static getDerivedStateFromError = () => ({ failed: true });
-  override render() {
-    return this.state.failed ? this.props.fallback : this.props.children;
-  }
-}
+// Loaded with the first snack-bar, so the first screens do not wait for it; where its code
+// cannot be had (offline, no worker) the plain snack-bar stands in.
+const Snackbar = lazy(() =>
+  import('@mui/material/Snackbar').catch((reason: unknown) => {
+    throw new ScreenCodeMissing(reason);
+  }),
+);
 
 /** The message alone, at the foot of the screen, for as long as the snack-bar would show. */
 function PlainSnackBar({ snackBar, onDone }: { snackBar?: SnackBar; onDone: () => void }) {
@@ -52,7 +46,7 @@ export function SnackBarView({
   navigator: Navigator;
 }) {
   return (
-    <SnackBarLoadBoundary
+    <PartLoadBoundary
       fallback={<PlainSnackBar snackBar={snackBar} onDone={navigator.hideSnackBar} />}
     >
       <Suspense fallback={null}>
@@ -64,6 +58,6 @@ export function SnackBarView({
           onClose={(_, reason) => reason !== 'clickaway' && navigator.hideSnackBar()}
         />
       </Suspense>
-    </SnackBarLoadBoundary>
+    </PartLoadBoundary>
   );
 }
