@@ -15,6 +15,10 @@ export const row = (name, value, unit, budget, { atLeast = false, spread } = {})
   spread,
 });
 
+/** A row of one of `medianOf`'s figures, `figures[key]`, with the spread of its runs. */
+export const medianRow = (name, figures, key, unit, budget) =>
+  row(name, figures[key], unit, budget, { spread: figures.spread[key] });
+
 export function ratio({ value, budget, atLeast }) {
   if (budget === undefined) return undefined;
   if (!Number.isFinite(value)) return Infinity;

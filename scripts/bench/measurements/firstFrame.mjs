@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { throttledPage } from '../coldStart.mjs';
-import { row } from '../report.mjs';
+import { medianRow, row } from '../report.mjs';
 import { medianOf } from '../stats.mjs';
 
 async function firstFrame(browser, url, cpuSlowdown) {
@@ -34,9 +34,7 @@ export default {
       row('index.html as sent (gzip)', gzipSync(html).length / 1024, 'KB', 14),
       row('index.html unpacked', html.length / 1024, 'KB'),
       row('requests holding the first paint back', figures.blocking, 'requests', 0),
-      row('first paint', figures.firstPaint, 'ms', undefined, {
-        spread: figures.spread.firstPaint,
-      }),
+      medianRow('first paint', figures, 'firstPaint', 'ms'),
     ];
   },
 };

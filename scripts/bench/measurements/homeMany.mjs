@@ -4,7 +4,7 @@
 // A Home that does not draw within a minute is reported as not drawn.
 import { throttledPage } from '../coldStart.mjs';
 import { startFrames, stopFrames } from './frames.mjs';
-import { row } from '../report.mjs';
+import { medianRow } from '../report.mjs';
 import { DEMO } from '../standIn.mjs';
 import { medianOf } from '../stats.mjs';
 import { visitContext, visitToDetails } from '../visit.mjs';
@@ -108,8 +108,7 @@ export default {
       });
     });
     if (gaveUp) console.log(`Home with 2,000 restaurants: ${gaveUp}`);
-    const figure = (name, key, unit, budget) =>
-      row(name, figures[key], unit, budget, { spread: figures.spread[key] });
+    const figure = (name, key, unit, budget) => medianRow(name, figures, key, unit, budget);
     return [
       figure('drawn, after its last answer arrived', 'afterAnswers', 'ms', 1000),
       figure('a flick down the nearby list: longest frame', 'longestFrame', 'ms', 50),

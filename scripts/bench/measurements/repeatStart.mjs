@@ -3,7 +3,7 @@
 import { reader } from '../bareBrowser.mjs';
 import { throttledPage } from '../coldStart.mjs';
 import { NETWORK_2G, networkConditions } from '../profile.mjs';
-import { row } from '../report.mjs';
+import { medianRow } from '../report.mjs';
 import { medianOf } from '../stats.mjs';
 
 /**
@@ -66,9 +66,7 @@ export default {
       });
       if (figures.throughWorker !== 1)
         throw new Error('The repeat start did not go through a throttled service worker.');
-      return [
-        row('first paint', figures.firstPaint, 'ms', 300, { spread: figures.spread.firstPaint }),
-      ];
+      return [medianRow('first paint', figures, 'firstPaint', 'ms', 300)];
     } finally {
       await context.close();
     }

@@ -1,5 +1,5 @@
 import { MOBILE } from '../profile.mjs';
-import { row } from '../report.mjs';
+import { medianRow } from '../report.mjs';
 
 /** The splash waits this long from the store being open; the next screen answers soon after. */
 const SPLASH_MS = 3000;
@@ -17,8 +17,7 @@ const STORE_OPEN_MS = 300;
  * the splash's three seconds, and the files asked for until then (gzip).
  */
 export function startRows(figures, screen, { afterSplashMs = ANSWER_MS } = {}) {
-  const figure = (name, key, unit, budget) =>
-    row(name, figures[key], unit, budget, { spread: figures.spread[key] });
+  const figure = (name, key, unit, budget) => medianRow(name, figures, key, unit, budget);
   return [
     figure('store open, from navigation start', 'storeOpen', 'ms'),
     figure(

@@ -3,7 +3,7 @@
 // at a low priority for the screens after it (the shell, sign-in and sign-up), which the start
 // screen does not wait for: they are printed beside it.
 import { coldStart } from '../coldStart.mjs';
-import { row } from '../report.mjs';
+import { medianRow, row } from '../report.mjs';
 import { medianOf } from '../stats.mjs';
 import { inlineScriptKB, lowPriorityPaths, requestedKB } from './bundleSize.mjs';
 import { startRows } from './startRows.mjs';
@@ -48,7 +48,7 @@ export default {
       ),
       row("  of it, the page's inline script", inline, 'KB'),
       row('announced for the shell and sign-in, fetched beside it', figures.laterKB, 'KB'),
-      row('LCP', figures.lcp, 'ms', undefined, { spread: figures.spread.lcp }),
+      medianRow('LCP', figures, 'lcp', 'ms'),
     ];
   },
 };

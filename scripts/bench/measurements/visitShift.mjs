@@ -2,7 +2,7 @@
 // everything on it has come, a restaurant's details, back to Home, and a moment more.
 import { throttledPage } from '../coldStart.mjs';
 import { cumulativeLayoutShift } from '../probe.mjs';
-import { row } from '../report.mjs';
+import { medianRow, row } from '../report.mjs';
 import { DEMO } from '../standIn.mjs';
 import { medianOf } from '../stats.mjs';
 import { visitContext, visitToDetails } from '../visit.mjs';
@@ -44,7 +44,7 @@ export default {
     });
     const worst = visits.sort((a, b) => b.cls - a.cls)[0];
     return [
-      row('CLS of the whole visit', figures.cls, '', 0.1, { spread: figures.spread.cls }),
+      medianRow('CLS of the whole visit', figures, 'cls', '', 0.1),
       row(`worst window's start (moved most: ${worst.moved || 'none'})`, worst.at, 'ms'),
     ];
   },
