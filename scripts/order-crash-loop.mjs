@@ -10,6 +10,7 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
+import { DEMO } from './bench/standIn.mjs';
 
 const { values } = parseArgs({
   options: {
@@ -28,7 +29,6 @@ const Database = createRequire(new URL('../server/package.json', import.meta.url
   'better-sqlite3',
 );
 const dataDir = mkdtempSync(join(tmpdir(), 'tiffora-crash-loop-'));
-const CUSTOMER = { email: 'tiffora.demo@gmail.com', password: 'Dornvale#2026' };
 const orderBody = (n) => ({
   id: 0,
   paymentMethodId: 1,
@@ -87,8 +87,7 @@ const flags = await extraFlags();
 // The first start, in test mode, creates and seeds the database with the demo customer; every
 // later start is in production mode on the same file.
 const setup = start('test', flags);
-const token = (await post(await setup.url, '/api/login', { ...CUSTOMER, remember: true })).json
-  .token;
+const token = (await post(await setup.url, '/api/login', { ...DEMO, remember: true })).json.token;
 setup.child.kill('SIGTERM');
 await setup.exited;
 

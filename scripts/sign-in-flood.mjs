@@ -11,8 +11,8 @@ import { Agent, request } from 'node:http';
 import { cpus, loadavg, setPriority } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
+import { DEMO } from './bench/standIn.mjs';
 
-const CUSTOMER = { email: 'tiffora.demo@gmail.com', password: 'Dornvale#2026' };
 const CUSTOMER_ADDRESS = '127.0.0.1';
 const VICTIM = { email: 'victim@example.com', phone: '9877777777', password: 'victim-pass' };
 
@@ -120,7 +120,7 @@ async function createVictim(url) {
   });
 }
 
-const signInBody = { ...CUSTOMER, remember: true, returnUrl: '' };
+const signInBody = { ...DEMO, remember: true, returnUrl: '' };
 const signIn = (url, cookie) =>
   send(url, {
     method: 'POST',
