@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { queuedSender } from '../../src/services/sendQueue.ts';
 import type { WebPushOutcome, WebPushSubscription } from '../../src/services/webPush.ts';
 import { bearer, buildApp, signIn, userIdOf } from '../helper.ts';
+import { orderBody } from '../orderBody.ts';
 
 const browser = webpush.generateVAPIDKeys();
 const subscriptionAt = (n: number): WebPushSubscription => ({
@@ -65,16 +66,7 @@ describe('the Web Push queue', () => {
       method: 'POST',
       url: '/api/order',
       headers: bearer(token),
-      payload: {
-        id: 0,
-        paymentMethodId: 1,
-        totalAmt: 360,
-        deliveryCharge: 60,
-        couponCode: '',
-        note: '',
-        dishDetails: [{ dishId: 1, addonId: 1, quantity: 2 }],
-        address: { fullAddress: 'Old Town', longitude: 85.321, latitude: 27.7012 },
-      },
+      payload: orderBody({ totalAmt: 360, dishDetails: [{ dishId: 1, addonId: 1, quantity: 2 }] }),
     });
     expect(order.statusCode).toBe(200);
     // The work the order did: no request sent (nor encrypted) while it was handled.
