@@ -57,8 +57,9 @@ const session: FastifyPluginAsync = async (app) => {
     const { email, password } = request.body;
     const account = emailKey(email);
     const user = userByEmail(app.db, email);
-    const device = app.devices.provenFor(deviceProofOf(request), user?.id);
-    if (device === undefined && deviceProofOf(request) !== undefined) {
+    const proof = deviceProofOf(request);
+    const device = app.devices.provenFor(proof, user?.id);
+    if (device === undefined && proof !== undefined) {
       app.limits.countAddress('sign-in', request);
     }
     const attempt = { account, address: app.limits.addressOf(request), device };
