@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { shot } from './support/shots';
 import { journeyCustomer, walkWholeJourney } from './support/wholeJourney';
 
 // A new customer from sign-up to the next launch in one run, a screenshot after every step and
@@ -22,8 +23,7 @@ test('a new customer signs up, orders, is notified, edits the profile and signs 
     test.step(name, async () => {
       await run();
       shots += 1;
-      const path = info.outputPath(`${String(shots).padStart(2, '0')}-${name}.png`);
-      await page.screenshot({ path, animations: 'disabled' });
+      await shot(page, info, `${String(shots).padStart(2, '0')}-${name}`);
     }),
   );
 
