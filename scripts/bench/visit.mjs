@@ -6,7 +6,8 @@
 import { scrollToNearby } from './homeScroll.mjs';
 
 const TIMEOUT_MS = 30_000;
-const DORNVALE = { latitude: 27.7, longitude: 85.32 };
+/** A position in town, where the cart's delivery address comes from. */
+export const DORNVALE = { latitude: 27.7, longitude: 85.32 };
 
 /** A fresh phone for a visit: no service worker, the position in town (the cart's address). */
 export const visitContext = (browser) =>

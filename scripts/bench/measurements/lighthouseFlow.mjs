@@ -14,10 +14,10 @@ import { MOBILE } from '../profile.mjs';
 import { row } from '../report.mjs';
 import { median, spreadOf } from '../stats.mjs';
 import { DEMO } from '../standIn.mjs';
+import { DORNVALE } from '../visit.mjs';
 import { contrastPairs, fixedContrastOnly, scoreWithout } from './fixedContrast.mjs';
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
-const DORNVALE = { latitude: 27.7, longitude: 85.32 };
 const TIMEOUT_MS = 60_000;
 const QUIET_WINDOW_MS = 5_500;
 /** Lighthouse's mobile screen, which its navigations emulate. */
