@@ -3,13 +3,12 @@ import { signInAsDemo, tabs } from './support/demo';
 import { expect, test } from './support/fixtures';
 import { useTestClock } from './support/launch';
 import { shot } from './support/shots';
-import { nearbyCard } from './support/homeLists';
+import { nearbyCard, nearbyList } from './support/homeLists';
 
 /** What the stand-in's gazetteer answers for the journeys' position (Clocktower Square). */
 const AREA = 'Old Town, Dornvale, Dornvale Valley, 44600, Dornland';
 
 const area = (page: Page) => page.getByLabel('Delivery area');
-const nearby = (page: Page) => page.getByRole('list', { name: 'Nearby restaurants' });
 const newlyArrived = (page: Page) => page.getByRole('list', { name: 'Newly arrived restaurants' });
 
 /** The Home tab drawn anew, as a later start of it reads the area stored before. */
@@ -50,8 +49,11 @@ test('the home page shows the area, both banner carousels, the categories and bo
   await expect(page.getByRole('img', { name: /^Banner \d of 2$/ })).toBeVisible();
   await shot(page, info, 'home-middle');
   // Twelve restaurants, of which the cards near the view are drawn.
-  await expect(nearby(page).getByRole('listitem').first()).toHaveAttribute('aria-setsize', '12');
-  await nearby(page).getByRole('listitem').first().scrollIntoViewIfNeeded();
+  await expect(nearbyList(page).getByRole('listitem').first()).toHaveAttribute(
+    'aria-setsize',
+    '12',
+  );
+  await nearbyList(page).getByRole('listitem').first().scrollIntoViewIfNeeded();
   await shot(page, info, 'home-nearby');
 });
 

@@ -2,6 +2,7 @@ import type { Page, Route } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { shot } from './support/shots';
 import { signInAsDemo } from './support/demo';
+import { nearbyList } from './support/homeLists';
 
 const top = async (page: Page, selector: string) =>
   (await page.locator(selector).first().boundingBox())?.y;
@@ -41,7 +42,7 @@ test('Home with 2,000 restaurants scrolls to its last one and opens it', async (
 }, info) => {
   await request.post('/__dev/scenario/many');
   await signInAsDemo(page);
-  const list = page.getByRole('list', { name: 'Nearby restaurants' });
+  const list = nearbyList(page);
   const rows = list.getByRole('listitem');
   // 2,000 active ones, of which the bars and groceries are not restaurants.
   await expect(rows.first()).toHaveAttribute('aria-setsize', '1996');
