@@ -7,7 +7,7 @@ import { signInAsDemo, tabs } from './support/demo';
 import { expect, test } from './support/fixtures';
 import { launch, passSplash } from './support/launch';
 import { startStandInServer } from './support/standInServer';
-import { nearbyCard } from './support/homeLists';
+import { nearbyCard, nearbyList } from './support/homeLists';
 
 /**
  * Contrast whose two colours are both fixed and stay exact: the brand red against white or the
@@ -112,7 +112,7 @@ const screens: Screen[] = [
       );
       // Home's strips are drawn a few cards a frame: checked once they are whole.
       if (tab === 'Home') {
-        await expect(page.getByRole('list', { name: 'Nearby restaurants' })).toBeVisible();
+        await expect(nearbyList(page)).toBeVisible();
         await expect(page.locator('ul[aria-busy="true"]')).toHaveCount(0);
       }
     },
