@@ -26,7 +26,7 @@ const register = (app: FastifyInstance, jwt: string, token: string, userId: stri
   app.inject({
     method: 'POST',
     url: '/api/devicetoken/register-token',
-    headers: { authorization: `Bearer ${jwt}` },
+    headers: bearer(jwt),
     payload: { token, userId },
   });
 
@@ -92,8 +92,7 @@ describe('push relay', () => {
 
   it('delivers a notification to the streams of the customer’s device tokens only', async () => {
     const app = await buildApp();
-    await app.listen({ port: 0, host: '127.0.0.1' });
-    const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+    const base = await listen(app);
     const { token } = await signIn(app);
     const mine = await deviceToken(app);
     expect((await register(app, token, mine, String(userIdOf(token)))).statusCode).toBe(200);
@@ -161,7 +160,7 @@ describe('push relay while a device has no stream open', () => {
       (await read(...args)).map(
         (message: { notification: { title: string } }) => message.notification.title,
       );
-    return { app, clock, device, send, read, titles };
+    return { app, base, clock, device, send, read, titles };
   }
 
   it('keeps messages for a closed app and hands them over, oldest first, until the app has them', async () => {
@@ -230,8 +229,7 @@ describe('push relay while a device has no stream open', () => {
   });
 
   it('has one stream per device: a new one replaces the old, which is told and closed', async () => {
-    const { app, device, send, titles } = await listening();
-    const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+    const { base, device, send, titles } = await listening();
     const old = await fetch(`${base}/push/v1/stream/${device}`);
     const oldText = old.text();
     expect(
