@@ -63,12 +63,9 @@ export class HashQueue {
 
   run<T>(lane: Lane, work: () => Promise<T>): Promise<T> {
     const tier = lane.priority ? 'priority' : 'others';
-    try {
-      this.refuseWhenFull(lane.priority);
-    } catch (refusal) {
-      return Promise.reject(refusal);
-    }
     return new Promise<T>((resolve, reject) => {
+      // Thrown here, the refusal rejects the promise before the job is queued.
+      this.refuseWhenFull(lane.priority);
       const start = () => {
         this.running += 1;
         this.busy.add(lane.account);
